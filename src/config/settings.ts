@@ -1,0 +1,130 @@
+/**
+ * Build settings, read from EXPO_PUBLIC_* variables when the bundle is built.
+ * Left unset, they point at the stand-in backend: on the web at the origin
+ * that served the page, elsewhere at the stand-in on this machine.
+ */
+
+const env = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  webShopBaseUrl: process.env.EXPO_PUBLIC_WEB_SHOP_BASE_URL,
+  publicSiteUrl: process.env.EXPO_PUBLIC_PUBLIC_SITE_URL,
+  versionFileUrl: process.env.EXPO_PUBLIC_VERSION_FILE_URL,
+  ipEchoUrl: process.env.EXPO_PUBLIC_IP_ECHO_URL,
+  ipCountryLookupUrl: process.env.EXPO_PUBLIC_IP_COUNTRY_LOOKUP_URL,
+  ipRegistryApiKey: process.env.EXPO_PUBLIC_IP_REGISTRY_API_KEY,
+  googleMapApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAP_API_KEY,
+  algoliaAppId: process.env.EXPO_PUBLIC_ALGOLIA_APP_ID,
+  algoliaSearchKey: process.env.EXPO_PUBLIC_ALGOLIA_SEARCH_KEY,
+  algoliaHost: process.env.EXPO_PUBLIC_ALGOLIA_HOST,
+  stripePublishableKey: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
+  stripeMerchantId: process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID,
+  stripeUrlScheme: process.env.EXPO_PUBLIC_STRIPE_URL_SCHEME,
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  appsflyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY,
+  appsflyerAppId: process.env.EXPO_PUBLIC_APPSFLYER_APP_ID,
+  affiliateTrackerUrl: process.env.EXPO_PUBLIC_AFFILIATE_TRACKER_URL,
+  affiliateAppKey: process.env.EXPO_PUBLIC_AFFILIATE_APP_KEY,
+  affiliateMerchantId: process.env.EXPO_PUBLIC_AFFILIATE_MERCHANT_ID,
+  affiliateProgrammeId: process.env.EXPO_PUBLIC_AFFILIATE_PROGRAMME_ID,
+  conversionUrl: process.env.EXPO_PUBLIC_CONVERSION_URL,
+  conversionKey: process.env.EXPO_PUBLIC_CONVERSION_KEY,
+  androidPackageName: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
+  iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
+  defaultSplashImageUrl: process.env.EXPO_PUBLIC_DEFAULT_SPLASH_IMAGE_URL,
+};
+
+/** The stand-in's origin: the page's own on the web, loopback on a phone or in Node. */
+function standInOrigin(): string {
+  const location = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  if (location?.origin && /^https?:$/.test(location.protocol ?? '')) return location.origin;
+  return 'https://127.0.0.1:8443';
+}
+
+function or(value: string | undefined, fallback: () => string): string {
+  return value !== undefined && value !== '' ? value : fallback();
+}
+
+export const settings = {
+  /** Absolute address ending in "/api/". */
+  get apiBaseUrl() {
+    return or(env.apiBaseUrl, () => `${standInOrigin()}/api/`);
+  },
+  /** Scheme and host of the web shop's links, without a trailing "/". */
+  get webShopBaseUrl() {
+    return or(env.webShopBaseUrl, () => standInOrigin());
+  },
+  /** The store's public web site (content pages such as the returns policy). */
+  get publicSiteUrl() {
+    return or(env.publicSiteUrl, () => standInOrigin());
+  },
+  get versionFileUrl() {
+    return or(env.versionFileUrl, () => `${standInOrigin()}/services/version.json`);
+  },
+  get ipEchoUrl() {
+    return or(env.ipEchoUrl, () => `${standInOrigin()}/services/ip`);
+  },
+  get ipCountryLookupUrl() {
+    return or(env.ipCountryLookupUrl, () => `${standInOrigin()}/services/ipregistry`);
+  },
+  get ipRegistryApiKey() {
+    return or(env.ipRegistryApiKey, () => 'demokey000000000');
+  },
+  get googleMapApiKey() {
+    return or(env.googleMapApiKey, () => '');
+  },
+  get algoliaAppId() {
+    return or(env.algoliaAppId, () => 'DEMOAPPID');
+  },
+  get algoliaSearchKey() {
+    return or(env.algoliaSearchKey, () => 'demo-search-key');
+  },
+  /** Host of the search service; the stand-in serves it when unset. */
+  get algoliaHost() {
+    return or(env.algoliaHost, () => standInOrigin().replace(/^https?:\/\//, '') + '/services/algolia');
+  },
+  get stripePublishableKey() {
+    return or(env.stripePublishableKey, () => '');
+  },
+  get stripeMerchantId() {
+    return or(env.stripeMerchantId, () => 'merchant.com.kalmora.demo');
+  },
+  get stripeUrlScheme() {
+    return or(env.stripeUrlScheme, () => 'kalmora');
+  },
+  get sentryDsn() {
+    return or(env.sentryDsn, () => '');
+  },
+  get appsflyerDevKey() {
+    return or(env.appsflyerDevKey, () => '');
+  },
+  get appsflyerAppId() {
+    return or(env.appsflyerAppId, () => '');
+  },
+  get affiliateTrackerUrl() {
+    return or(env.affiliateTrackerUrl, () => `${standInOrigin()}/services/tracker`);
+  },
+  get affiliateAppKey() {
+    return or(env.affiliateAppKey, () => 'demo-app-key');
+  },
+  get affiliateMerchantId() {
+    return or(env.affiliateMerchantId, () => '0');
+  },
+  get affiliateProgrammeId() {
+    return or(env.affiliateProgrammeId, () => '0');
+  },
+  get conversionUrl() {
+    return or(env.conversionUrl, () => `${standInOrigin()}/services/affiliate`);
+  },
+  get conversionKey() {
+    return or(env.conversionKey, () => 'demo-conversion-key');
+  },
+  get androidPackageName() {
+    return or(env.androidPackageName, () => 'com.kalmora.shop');
+  },
+  get iosAppStoreId() {
+    return or(env.iosAppStoreId, () => '0000000000');
+  },
+  get defaultSplashImageUrl() {
+    return or(env.defaultSplashImageUrl, () => `${standInOrigin()}/static/splash/default.png`);
+  },
+};

@@ -1,0 +1,34 @@
+import common from './areas/common';
+
+// Each area's table is spread in here, English and Arabic side by side.
+const messagesEn = {
+  ...common.en,
+};
+
+export type Messages = typeof messagesEn;
+
+const messagesAr: Messages = {
+  ...common.ar,
+};
+
+/** The message table of one language. */
+export type AppLocalizations = Messages & {
+  /** "en" or "ar". */
+  readonly localeName: string;
+};
+
+export const AppLocalizationsEn: AppLocalizations = Object.freeze({ ...messagesEn, localeName: 'en' });
+export const AppLocalizationsAr: AppLocalizations = Object.freeze({ ...messagesAr, localeName: 'ar' });
+
+export const supportedLocales = ['ar', 'en'] as const;
+
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (locale) {
+    case 'ar':
+      return AppLocalizationsAr;
+    case 'en':
+      return AppLocalizationsEn;
+    default:
+      throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}"`);
+  }
+}

@@ -1,0 +1,14 @@
+export { Bloc, setBlocErrorReporter, type Emitter, type BlocErrorReporter } from './Bloc';
+export {
+  BlocBuilder,
+  BlocConsumer,
+  BlocListener,
+  BlocProvider,
+  MultiBlocProvider,
+  findBloc,
+  useBloc,
+  useBlocListener,
+  useBlocScope,
+  useBlocState,
+  type BlocScopeHandle,
+} from './react';

@@ -1,0 +1,211 @@
+/* eslint-disable react-hooks/refs -- the bindings keep the last drawing and the latest callbacks in refs on purpose */
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import type { Bloc } from './Bloc';
+
+type AnyBloc = Bloc<any, any>;
+
+type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+type StateOf<B> = B extends Bloc<unknown, infer S> ? S : never;
+
+/** One provided holder: created on first lookup when given a factory. */
+class Slot {
+  private instance: AnyBloc | undefined;
+
+  constructor(
+    readonly type: BlocClass<AnyBloc>,
+    private readonly create: (() => AnyBloc) | undefined,
+    existing: AnyBloc | undefined,
+  ) {
+    this.instance = existing;
+  }
+
+  get(): AnyBloc {
+    if (!this.instance) this.instance = this.create!();
+    return this.instance;
+  }
+
+  /** Closes the holder only when this slot created it. */
+  dispose(): void {
+    if (this.create && this.instance) void this.instance.close();
+  }
+
+  matches(type: BlocClass<AnyBloc>): boolean {
+    return this.type === type || this.type.prototype instanceof type;
+  }
+}
+
+interface Scope {
+  slot: Slot;
+  parent: Scope | null;
+}
+
+const BlocScope = createContext<Scope | null>(null);
+
+type ProviderProps<B extends AnyBloc> = {
+  children?: ReactNode;
+} & ({ create: () => B; type: BlocClass<B>; value?: undefined } | { value: B; create?: undefined; type?: undefined });
+
+/**
+ * Provides a holder to the tree below. With `create` the holder is made on
+ * first lookup and closed when the provider unmounts; with `value` it is
+ * only passed down.
+ */
+export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>): ReactElement {
+  const parent = useContext(BlocScope);
+  const scopeRef = useRef<Scope | null>(null);
+  if (scopeRef.current === null || (props.value && scopeRef.current.slot.get() !== props.value)) {
+    const type = props.type ?? (props.value!.constructor as BlocClass<AnyBloc>);
+    const slot = new Slot(type, props.create, props.value);
+    scopeRef.current = { slot, parent };
+  } else if (scopeRef.current.parent !== parent) {
+    scopeRef.current = { slot: scopeRef.current.slot, parent };
+  }
+  const slot = scopeRef.current.slot;
+  useEffect(() => () => slot.dispose(), [slot]);
+  return <BlocScope.Provider value={scopeRef.current}>{props.children}</BlocScope.Provider>;
+}
+
+/** Nests providers, the first outermost. */
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: ReactElement<{ children?: ReactNode }>[];
+  children: ReactNode;
+}): ReactElement {
+  return providers.reduceRight<ReactElement>(
+    (inner, provider) => React.cloneElement(provider, undefined, inner),
+    <>{children}</>,
+  );
+}
+
+/** Finds the nearest provided holder of the class; an error when there is none. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const scope = useContext(BlocScope);
+  return findBloc(scope, type);
+}
+
+export function findBloc<B extends AnyBloc>(scope: Scope | null, type: BlocClass<B>): B {
+  for (let s = scope; s; s = s.parent) {
+    if (s.slot.matches(type)) return s.slot.get() as B;
+  }
+  throw new Error(`No ${type.name} provided above this element`);
+}
+
+/** The scope at this element, for code that must look holders up outside render. */
+export function useBlocScope(): Scope | null {
+  return useContext(BlocScope);
+}
+
+export type { Scope as BlocScopeHandle };
+
+/** Redraws on every emitted state (also an equal one) and gives the current state. */
+export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+  useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.stateVersion,
+    () => bloc.stateVersion,
+  );
+  return bloc.state as StateOf<B>;
+}
+
+interface BuilderProps<B extends AnyBloc> {
+  bloc?: B;
+  type?: BlocClass<B>;
+  buildWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean;
+  builder: (state: StateOf<B>) => ReactNode;
+}
+
+function useTarget<B extends AnyBloc>(bloc: B | undefined, type: BlocClass<B> | undefined): B {
+  const scope = useContext(BlocScope);
+  if (bloc) return bloc;
+  if (!type) throw new Error('BlocBuilder/BlocListener need a bloc or a type');
+  return findBloc(scope, type);
+}
+
+/** Draws from the holder's state; a state that `buildWhen` refuses keeps the last drawing. */
+export function BlocBuilder<B extends AnyBloc>({ bloc, type, buildWhen, builder }: BuilderProps<B>): ReactElement {
+  const target = useTarget(bloc, type);
+  const state = useBlocState(target);
+  const version = target.stateVersion;
+  const seen = useRef<{
+    bloc: B;
+    version: number;
+    previous: StateOf<B>;
+    drawnVersion: number;
+    drawnState: StateOf<B>;
+    builder: (state: StateOf<B>) => ReactNode;
+    node: ReactNode;
+  } | null>(null);
+  const last = seen.current;
+  let drawnState = state;
+  let drawnVersion = version;
+  if (last && last.bloc === target && (last.version === version || (buildWhen && !buildWhen(last.previous, state)))) {
+    drawnState = last.drawnState;
+    drawnVersion = last.drawnVersion;
+  }
+  const node =
+    last && last.bloc === target && last.drawnVersion === drawnVersion && last.builder === builder
+      ? last.node
+      : builder(drawnState);
+  seen.current = { bloc: target, version, previous: state, drawnVersion, drawnState, builder, node };
+  return <>{node}</>;
+}
+
+interface ListenerProps<B extends AnyBloc> {
+  bloc?: B;
+  type?: BlocClass<B>;
+  listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean;
+  listener: (state: StateOf<B>) => void;
+  children?: ReactNode;
+}
+
+/** Calls `listener` once for each emitted state after the first (filtered by `listenWhen`). */
+export function useBlocListener<B extends AnyBloc>(
+  target: B,
+  listener: (state: StateOf<B>) => void,
+  listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+  useEffect(() => {
+    let previous = target.state as StateOf<B>;
+    return target.subscribe(() => {
+      const current = target.state as StateOf<B>;
+      const { listener: call, listenWhen: when } = latest.current;
+      const accepted = !when || when(previous, current);
+      previous = current;
+      if (accepted) call(current);
+    });
+  }, [target]);
+}
+
+export function BlocListener<B extends AnyBloc>({
+  bloc,
+  type,
+  listenWhen,
+  listener,
+  children,
+}: ListenerProps<B>): ReactElement {
+  const target = useTarget(bloc, type);
+  useBlocListener(target, listener, listenWhen);
+  return <>{children}</>;
+}
+
+/** A listener and a builder over the same holder. */
+export function BlocConsumer<B extends AnyBloc>(
+  props: BuilderProps<B> & Omit<ListenerProps<B>, 'children'>,
+): ReactElement {
+  const target = useTarget(props.bloc, props.type);
+  useBlocListener(target, props.listener, props.listenWhen);
+  return <BlocBuilder bloc={target} buildWhen={props.buildWhen} builder={props.builder} />;
+}
