@@ -1,0 +1,18 @@
+/** A failure whose text the shopper may see: an envelope message or a fixed text. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+/** A failure shown with the screen's own generic message; its text, if any, is not shown. */
+export class GeneralError extends Error {
+  readonly text: string | undefined;
+
+  constructor(text?: string) {
+    super(text ?? 'GeneralError');
+    this.name = 'GeneralError';
+    this.text = text;
+  }
+}
