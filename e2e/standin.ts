@@ -1,0 +1,25 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildStandIn, type StandIn } from '../fake-backend/src/server';
+
+export const ROOT = path.join(__dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+
+/** Builds the web export once (skipped when E2E_SKIP_EXPORT=1 and an export exists). */
+export function buildWebExport(): void {
+  if (process.env.E2E_SKIP_EXPORT === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+/** Starts the stand-in on a free loopback port, serving the export. */
+export async function startStandIn(): Promise<{ standIn: StandIn; url: string }> {
+  const standIn = await buildStandIn({ distDir: DIST });
+  await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+  return { standIn, url: standIn.ctx.baseUrl() };
+}

@@ -1,0 +1,122 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { StandInContext, type ReplyOverride, type RouteModule } from './context';
+
+export const CERTS_DIR = path.join(__dirname, '..', 'certs');
+const ROUTES_DIR = path.join(__dirname, 'routes');
+const DEFAULT_DIST = path.join(__dirname, '..', '..', 'dist');
+
+export interface StandInOptions {
+  /** Serve HTTPS with this key and certificate (default: plain HTTP). */
+  tls?: { key: string | Buffer; cert: string | Buffer };
+  /** The web export to serve at "/" (default: ../dist when it exists). */
+  distDir?: string | null;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  ctx: StandInContext;
+}
+
+export function testCertificate(name: 'test' | 'other' = 'test'): { key: Buffer; cert: Buffer } {
+  return {
+    key: fs.readFileSync(path.join(CERTS_DIR, `${name}-key.pem`)),
+    cert: fs.readFileSync(path.join(CERTS_DIR, `${name}-cert.pem`)),
+  };
+}
+
+/** Builds the stand-in backend; call `app.listen` to serve it. */
+export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const app = (options.tls
+    ? Fastify({ https: options.tls, logger: false })
+    : Fastify({ logger: false })) as unknown as FastifyInstance;
+  const scheme = options.tls ? 'https' : 'http';
+  const ctx = new StandInContext(() => {
+    const address = app.server.address();
+    return typeof address === 'object' && address ? `${scheme}://127.0.0.1:${address.port}` : '';
+  });
+
+  // Bodies of any type arrive as text when they are not JSON, so a test can see what was sent.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, text);
+    }
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    if (!urlPath.startsWith('/__control')) {
+      ctx.log.push({
+        method: request.method,
+        url: request.url,
+        path: urlPath,
+        headers: { ...request.headers },
+        body: request.body,
+        at: Date.now(),
+      });
+    }
+    const override = ctx.findOverride(request.method, urlPath);
+    if (!override) return;
+    if (override.hang) {
+      await new Promise(() => {});
+    }
+    reply.code(override.httpStatus ?? 200);
+    if (override.rawBody !== undefined) {
+      return reply.type('text/html').send(override.rawBody);
+    }
+    if (override.body !== undefined) {
+      return reply.type('application/json').send(JSON.stringify(override.body));
+    }
+    if (override.envelopeStatus !== undefined || override.noData) {
+      const envelope: Record<string, unknown> = {
+        status: override.envelopeStatus ?? 200,
+        message: override.message ?? (override.envelopeStatus === undefined ? 'OK' : 'Request failed'),
+      };
+      return reply.type('application/json').send(JSON.stringify(envelope));
+    }
+  });
+
+  // Test controls: reply overrides, the request log and a reset to the seed.
+  app.post('/__control/override', async (request) => {
+    ctx.overrides.push(request.body as ReplyOverride);
+    return { ok: true };
+  });
+  app.post('/__control/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+  app.get('/__control/log', async () => ctx.log);
+
+  for (const file of fs.readdirSync(ROUTES_DIR).sort()) {
+    if (!/\.ts$/.test(file) || file.endsWith('.d.ts')) continue;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(path.join(ROUTES_DIR, file)) as RouteModule;
+    await mod.register(app, ctx);
+  }
+
+  const distDir = options.distDir === undefined ? DEFAULT_DIST : options.distDir;
+  if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false, index: ['index.html'] });
+    // Single-page app: any other GET outside the API serves the page.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/services/')) {
+        return reply.type('text/html').send(fs.readFileSync(path.join(distDir, 'index.html')));
+      }
+      return reply.code(404).send({ status: 404, message: 'Not found' });
+    });
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 404, message: 'Not found' }));
+  }
+
+  return { app, ctx };
+}
