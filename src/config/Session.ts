@@ -1,3 +1,5 @@
+import { settings } from './settings';
+
 /** Values kept for the life of the process (they survive restarts of the app frame, not of the process). */
 export class Session {
   private constructor() {}
@@ -9,4 +11,14 @@ export class Session {
   static initLink = '';
   /** The pending link of the last push or in-app message; unset until the root starts. */
   static iosNotif: string | undefined = undefined;
+
+  /** The maps service key (a build setting). */
+  static get GOOGLE_MAP_API_KEY(): string {
+    return settings.googleMapApiKey;
+  }
+
+  /** The IP lookup service key (a build setting). */
+  static get IP_REGISTRY_API_KEY(): string {
+    return settings.ipRegistryApiKey;
+  }
 }
