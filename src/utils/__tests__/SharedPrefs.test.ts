@@ -101,7 +101,9 @@ describe('SharedPrefs', () => {
 
   it('clear keeps language, country, splash resource and the WebEngage mark', () => {
     SharedPrefs.saveLanguage(Languages.ENGLISH);
-    SharedPrefs.saveDeviceCountry(new DeviceCountryInfoModel({ countryCode: 'AE', currencyCode: 'AED', callingCode: '+971' }));
+    SharedPrefs.saveDeviceCountry(
+      new DeviceCountryInfoModel({ countryCode: 'AE', currencyCode: 'AED', callingCode: '+971' }),
+    );
     SharedPrefs.setString('_SAVED_SPLASH_VIDEO_URL', '{}');
     SharedPrefs.forceLogin();
     SharedPrefs.saveToken('u');
