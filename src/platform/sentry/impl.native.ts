@@ -1,0 +1,15 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { SentryPlatform } from './types';
+
+export function createSentry(): SentryPlatform {
+  return {
+    init({ dsn, tracesSampleRate }) {
+      Sentry.init({ dsn, tracesSampleRate, enabled: dsn !== '' });
+    },
+    wrap: (root) => Sentry.wrap(root),
+    captureException(error) {
+      Sentry.captureException(error);
+    },
+  };
+}

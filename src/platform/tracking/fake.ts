@@ -1,0 +1,33 @@
+import { Recorder } from '../recorder';
+import type { TrackingPlatform, TrackingStatus } from './types';
+
+export class FakeTracking extends Recorder implements TrackingPlatform {
+  status: TrackingStatus = 'undetermined';
+  /** The answer the shopper gives to the request. */
+  answer: TrackingStatus = 'granted';
+  advertisingId: string | null = null;
+
+  constructor() {
+    super('tracking');
+  }
+
+  async getStatus(): Promise<TrackingStatus> {
+    this.record('getStatus');
+    return this.status;
+  }
+
+  async request(): Promise<TrackingStatus> {
+    this.record('request');
+    this.status = this.answer;
+    return this.status;
+  }
+
+  getAdvertisingId(): string | null {
+    this.record('getAdvertisingId');
+    return this.status === 'granted' ? this.advertisingId : null;
+  }
+}
+
+export function createTracking(): TrackingPlatform {
+  return new FakeTracking();
+}

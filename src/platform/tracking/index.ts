@@ -1,0 +1,15 @@
+import { createTracking } from './impl';
+import type { TrackingPlatform } from './types';
+
+export type { TrackingPlatform, TrackingStatus } from './types';
+
+let instance: TrackingPlatform = createTracking();
+
+/** The tracking-permission prompt and the advertising identifier. */
+export function tracking(): TrackingPlatform {
+  return instance;
+}
+
+export function setTracking(next: TrackingPlatform): void {
+  instance = next;
+}
