@@ -1,14 +1,20 @@
 import common from './areas/common';
+import enums from './areas/enums';
+import widgets from './areas/widgets';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
   ...common.en,
+  ...widgets.en,
+  ...enums.en,
 };
 
 export type Messages = typeof messagesEn;
 
 const messagesAr: Messages = {
   ...common.ar,
+  ...widgets.ar,
+  ...enums.ar,
 };
 
 /** The message table of one language. */

@@ -1,0 +1,32 @@
+import { Image, type ImageProps, type ImageSource } from 'expo-image';
+import React from 'react';
+
+/** The bundled pictures of the shared elements. */
+export const AppImages = {
+  backArrow: require('../../../assets/images/ic_back_arrow.svg') as number,
+  logInIcon: require('../../../assets/images/ic_log_in_icon.svg') as number,
+  defaultErrorScreen: require('../../../assets/images/img_default_error_screen.svg') as number,
+} as const;
+
+export interface AssetPictureProps {
+  /** A bundled picture (`require` of an asset, SVG included). */
+  source: number | ImageSource;
+  width?: number;
+  height?: number;
+  style?: ImageProps['style'];
+  testID?: string;
+}
+
+/** A bundled picture, fitted inside its box. */
+export function AssetPicture({ source, width, height, style, testID }: AssetPictureProps): React.ReactElement {
+  return (
+    <Image
+      source={source}
+      contentFit="contain"
+      style={[{ width, height }, style]}
+      testID={testID}
+      accessible={false}
+      transition={0}
+    />
+  );
+}

@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useAppLocalizations, useIsRtl } from '../../gen_l10n';
+import { AppImages, AssetPicture } from './AssetPicture';
+import { AppColors, poppins } from './styles';
+
+export interface CustomAppBarTitleProps {
+  title: string;
+  fontSize?: number;
+}
+
+export function CustomAppBarTitle({ title, fontSize = 16 }: CustomAppBarTitleProps): React.ReactElement {
+  return (
+    <Text style={[styles.title, poppins(600), { fontSize }]} numberOfLines={1} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+export interface CustomAppBarProps {
+  /** Shown when given and not empty; otherwise `child`. */
+  title?: string;
+  child?: React.ReactNode;
+  /** Placed at the trailing end of the bar. */
+  actions?: React.ReactNode;
+}
+
+/** The top bar of a page, with a back arrow that pops the navigator the page lives in. */
+export function CustomAppBar({ title, child, actions }: CustomAppBarProps): React.ReactElement {
+  const navigation = useNavigation();
+  const l10n = useAppLocalizations();
+  const isRtl = useIsRtl();
+  const insets = useContext(SafeAreaInsetsContext);
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]} testID="custom-app-bar">
+      <View style={styles.row}>
+        <Pressable
+          testID="app-bar-back"
+          accessibilityRole="button"
+          accessibilityLabel={l10n.back}
+          hitSlop={4}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+        >
+          {/* The arrow turns round in right-to-left layout. */}
+          <View style={isRtl ? styles.turned : undefined} testID="app-bar-back-arrow">
+            <AssetPicture source={AppImages.backArrow} width={24} height={24} />
+          </View>
+        </Pressable>
+        <View style={styles.titleSlot}>
+          {title !== undefined && title !== '' ? <CustomAppBarTitle title={title} fontSize={16} /> : child}
+        </View>
+        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.appBarShadow,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 1,
+    shadowRadius: 3,
+    elevation: 4,
+    zIndex: 1,
+  },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  titleSlot: { flex: 1, paddingHorizontal: 2, justifyContent: 'center', alignItems: 'flex-start' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: AppColors.black },
+});

@@ -1,0 +1,11 @@
+export { AppFonts, useAppFonts } from './AppFonts';
+export { AppImages, AssetPicture } from './AssetPicture';
+export { CustomAppBar, CustomAppBarTitle } from './CustomAppBar';
+export { CustomErrorWidget } from './CustomErrorWidget';
+export { CustomFadedButton } from './CustomFadedButton';
+export { CustomFooter } from './CustomFooter';
+export { CustomProgressIndicator } from './CustomProgressIndicator';
+export { CustomRoundedButton } from './CustomRoundedButton';
+export { PulseSpinner } from './PulseSpinner';
+export { SimpleLoadingWidget, simpleLoadingWidget } from './SimpleLoadingWidget';
+export { AppColors, poppins } from './styles';
