@@ -1,3 +1,6 @@
+import { BundleOffers } from '../models/BundleOffers';
+import { CompanyInfoModel } from '../models/CompanyInfoModel';
+import { UserHistoryModel } from '../models/UserHistoryModel';
 import { settings } from './settings';
 
 /** Values kept for the life of the process (they survive restarts of the app frame, not of the process). */
@@ -21,4 +24,11 @@ export class Session {
   static get IP_REGISTRY_API_KEY(): string {
     return settings.ipRegistryApiKey;
   }
+
+  /** The store's settings; until they arrive (or when their reply fails) every field is empty and every switch off. */
+  static companyInfoModel: CompanyInfoModel = CompanyInfoModel.empty();
+  /** The current bundle offer; shown only while its code is set. */
+  static bundleOffers: BundleOffers = new BundleOffers();
+  /** The signed-in shopper's order history, null until fetched. */
+  static userHistory: UserHistoryModel | null = null;
 }

@@ -15,13 +15,10 @@ export class DeviceCountryInfoModel {
   /** Fills this record from the IP country lookup reply; the calling code is required. */
   fromJson(json: JsonObject): this {
     const r = new JsonReader('DeviceCountryInfoModel', json);
-    const location = r.object('location');
-    const country = location === null ? null : new JsonReader('DeviceCountryInfoModel', location).object('country');
-    const countryReader = new JsonReader('DeviceCountryInfoModel', country ?? {});
-    const countryCode = countryReader.text('code');
-    const currency = r.object('currency');
-    const currencyCode = currency === null ? null : new JsonReader('DeviceCountryInfoModel', currency).text('code');
-    const callingCode = countryReader.text('calling_code') ?? r.fail('location.country.calling_code', 'a text');
+    const country = r.child('location')?.child('country') ?? null;
+    const countryCode = country?.text('code') ?? null;
+    const currencyCode = r.child('currency')?.text('code') ?? null;
+    const callingCode = country?.text('calling_code') ?? r.fail('location.country.calling_code', 'a text');
     this.countryCode = countryCode;
     this.currencyCode = currencyCode;
     this.callingCode = `+${callingCode}`;

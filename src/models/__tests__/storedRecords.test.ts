@@ -65,7 +65,7 @@ describe('DeviceCountryInfoModel', () => {
   it.each([
     [{ location: { country: { code: 'AE' } } }, 'location.country.calling_code'],
     [{}, 'location.country.calling_code'],
-    [{ location: { country: { calling_code: 971 } } }, 'calling_code'],
+    [{ location: { country: { calling_code: 971 } } }, 'location.country.calling_code'],
     [{ location: 'AE' }, 'location'],
   ])('fails on %j', (json, key) => {
     expect(() => new DeviceCountryInfoModel().fromJson(json)).toThrow(expect.objectContaining({ key }));

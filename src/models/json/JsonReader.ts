@@ -55,15 +55,33 @@ export function parseInteger(value: unknown): number {
 export class JsonReader {
   readonly record: string;
   readonly json: JsonObject;
+  /** Where this object sits in the record's JSON ("location.country."), for the error's key. */
+  readonly path: string;
 
-  constructor(record: string, json: unknown) {
-    if (!isJsonObject(json)) throw new JsonReadError(record, '', 'an object');
+  constructor(record: string, json: unknown, path = '') {
+    if (!isJsonObject(json)) throw new JsonReadError(record, path.replace(/\.$/, ''), 'an object');
     this.record = record;
     this.json = json;
+    this.path = path;
   }
 
   fail(key: string, expected: string): never {
-    throw new JsonReadError(this.record, key, expected);
+    throw new JsonReadError(this.record, this.path + key, expected);
+  }
+
+  /** A reader of the nested object under `key` for the same record, null when absent. */
+  child(key: string): JsonReader | null {
+    const value = this.object(key);
+    return value === null ? null : new JsonReader(this.record, value, `${this.path}${key}.`);
+  }
+
+  requiredChild(key: string): JsonReader {
+    return new JsonReader(this.record, this.requiredObject(key), `${this.path}${key}.`);
+  }
+
+  /** A reader over an empty object: every read gives its default. */
+  static empty(record: string): JsonReader {
+    return new JsonReader(record, {});
   }
 
   has(key: string): boolean {
@@ -188,4 +206,12 @@ export class JsonReader {
     }
     return value.slice() as string[];
   }
+}
+
+/** The text form of a value, as the backend's own string conversion gives it ("null" for none). */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
 }

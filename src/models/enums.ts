@@ -1,0 +1,52 @@
+// Enumerations that the records read from the backend.
+
+export enum OrderStatus {
+  PLACED = 'OrderStatus.PLACED',
+  CONFIRMED = 'OrderStatus.CONFIRMED',
+  SHIPPED = 'OrderStatus.SHIPPED',
+  DELIVERED = 'OrderStatus.DELIVERED',
+  CANCELLED = 'OrderStatus.CANCELLED',
+}
+
+export enum ReturnsStatus {
+  REQUESTED = 'ReturnsStatus.REQUESTED',
+  APPROVED = 'ReturnsStatus.APPROVED',
+}
+
+export enum EventItemType {
+  BASE = 'EventItemType.BASE',
+  BANNER = 'EventItemType.BANNER',
+  PRODUCTS = 'EventItemType.PRODUCTS',
+  ROW = 'EventItemType.ROW',
+}
+
+export enum HtmlContentTypes {
+  SHIPPING_POLICY = 'HtmlContentTypes.SHIPPING_POLICY',
+  TERMS_AND_CONDITIONS = 'HtmlContentTypes.TERMS_AND_CONDITIONS',
+  PRIVACY_POLICY = 'HtmlContentTypes.PRIVACY_POLICY',
+  RETURNS_POLICY = 'HtmlContentTypes.RETURNS_POLICY',
+  SELLER_AGREEMENT = 'HtmlContentTypes.SELLER_AGREEMENT',
+  FEES_AND_COMMISSIONS = 'HtmlContentTypes.FEES_AND_COMMISSIONS',
+  NEW_ARRIVALS = 'HtmlContentTypes.NEW_ARRIVALS',
+  PARTNERS_PROGRAM = 'HtmlContentTypes.PARTNERS_PROGRAM',
+  LOYALTY_PROGRAM = 'HtmlContentTypes.LOYALTY_PROGRAM',
+  DELETE_ACCOUNT = 'HtmlContentTypes.DELETE_ACCOUNT',
+}
+
+const htmlPageCodes: Record<string, HtmlContentTypes> = {
+  'shipping-policy': HtmlContentTypes.SHIPPING_POLICY,
+  'terms-of-use': HtmlContentTypes.TERMS_AND_CONDITIONS,
+  'privacy-policy': HtmlContentTypes.PRIVACY_POLICY,
+  'returns-policy': HtmlContentTypes.RETURNS_POLICY,
+  'seller-agreement': HtmlContentTypes.SELLER_AGREEMENT,
+  'fees-commissions': HtmlContentTypes.FEES_AND_COMMISSIONS,
+  'new-arrivals': HtmlContentTypes.NEW_ARRIVALS,
+  'partners-program': HtmlContentTypes.PARTNERS_PROGRAM,
+  'loyalty-program': HtmlContentTypes.LOYALTY_PROGRAM,
+  'delete-account': HtmlContentTypes.DELETE_ACCOUNT,
+};
+
+/** The content type of a page code, compared exactly; null for an unknown code. */
+export function htmlContentTypeByName(code: string): HtmlContentTypes | null {
+  return Object.prototype.hasOwnProperty.call(htmlPageCodes, code) ? htmlPageCodes[code] : null;
+}
