@@ -1,5 +1,5 @@
 import { toColor } from '../utils/ColorExtension';
-import { EventItemType } from './enums';
+import { EventItemType } from '../enums/EventItemType';
 import { JsonObject, JsonReader, textForm } from './json/JsonReader';
 
 /** A two-colour gradient; colours are 32-bit ARGB. */

@@ -1,4 +1,4 @@
-import { HtmlContentTypes, htmlContentTypeByName } from './enums';
+import { HtmlContentTypes, htmlContentTypeByName } from './HtmlContentTypes';
 import { JsonObject, JsonReader } from './json/JsonReader';
 
 /** One content page of the store (policies, terms, programmes). */

@@ -1,5 +1,5 @@
 import { CartItemSummary } from './CartItemSummary';
-import { OrderStatus } from './enums';
+import { OrderStatus } from '../enums/OrderStatus';
 import { JsonObject, JsonReader } from './json/JsonReader';
 import { checkAddress, formattedDate, orderStatusOf, paymentName } from './orderRules';
 import { PaymentMethodModel } from './PaymentMethodModel';

@@ -1,5 +1,5 @@
 import { Address } from './Address';
-import { OrderStatus } from './enums';
+import { OrderStatus } from '../enums/OrderStatus';
 import { JsonObject, JsonReader } from './json/JsonReader';
 import { formattedDate, orderStatusOf, paymentName } from './orderRules';
 import { OrderSummary } from './OrderSummary';

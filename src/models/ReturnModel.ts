@@ -1,4 +1,4 @@
-import { ReturnsStatus } from './enums';
+import { ReturnsStatus } from './ReturnsStatus';
 import { JsonObject, JsonReader } from './json/JsonReader';
 import { formattedDate } from './orderRules';
 import { ProductCartItem } from './ProductCartItem';

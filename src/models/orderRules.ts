@@ -1,5 +1,5 @@
 import { Address } from './Address';
-import { OrderStatus } from './enums';
+import { OrderStatus } from '../enums/OrderStatus';
 import { isJsonObject, JsonReader } from './json/JsonReader';
 
 const statuses: Record<string, OrderStatus> = {

@@ -1,6 +1,7 @@
-import { plainStore } from '../platform/storage';
+import { Languages } from '../localization/Languages';
+import { SharedPrefs } from '../utils/SharedPrefs';
 
 /** The code of the stored app language, "en" unless Arabic is stored. */
 export function storedLanguageCode(): 'en' | 'ar' {
-  return plainStore.get('language') === 'ar' ? 'ar' : 'en';
+  return SharedPrefs.getLanguage() === Languages.ARABIC ? 'ar' : 'en';
 }

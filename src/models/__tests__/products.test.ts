@@ -1,5 +1,7 @@
 import { FormatError } from '../../network/errors';
+import { Languages } from '../../localization/Languages';
 import { plainStore } from '../../platform/storage';
+import { SharedPrefs } from '../../utils/SharedPrefs';
 import { Attribute, distinctAttributes } from '../Attribute';
 import { AttributeOption } from '../AttributeOption';
 import { Brand } from '../Brand';
@@ -274,14 +276,14 @@ describe('product list and search replies', () => {
   const arabicFacets = { brand_ar: { أكمي: 3 }, categoryTree_ar: { ملابس: 5 } };
 
   it('reads the Arabic facets when Arabic is stored', () => {
-    plainStore.set('language', 'ar');
+    SharedPrefs.saveLanguage(Languages.ARABIC);
     const result = SearchResponse.fromJson({ hits: [{ objectID: '1' }], facets: arabicFacets });
     expect(result.brandFacets).toEqual(arabicFacets.brand_ar);
     expect(result.categoryFacets).toEqual(arabicFacets.categoryTree_ar);
   });
 
   it('needs the English facets otherwise', () => {
-    plainStore.set('language', 'en');
+    SharedPrefs.saveLanguage(Languages.ENGLISH);
     expect(() => SearchResponse.fromJson({ hits: [], facets: arabicFacets })).toThrow(readError('facets.brand'));
     const result = SearchResponse.fromJson({ hits: [], facets: { brand: { Acme: 1 }, categoryTree: {} } });
     expect(result.brandFacets).toEqual({ Acme: 1 });

@@ -1,25 +1,4 @@
-// Enumerations that the records read from the backend.
-
-export enum OrderStatus {
-  PLACED = 'OrderStatus.PLACED',
-  CONFIRMED = 'OrderStatus.CONFIRMED',
-  SHIPPED = 'OrderStatus.SHIPPED',
-  DELIVERED = 'OrderStatus.DELIVERED',
-  CANCELLED = 'OrderStatus.CANCELLED',
-}
-
-export enum ReturnsStatus {
-  REQUESTED = 'ReturnsStatus.REQUESTED',
-  APPROVED = 'ReturnsStatus.APPROVED',
-}
-
-export enum EventItemType {
-  BASE = 'EventItemType.BASE',
-  BANNER = 'EventItemType.BANNER',
-  PRODUCTS = 'EventItemType.PRODUCTS',
-  ROW = 'EventItemType.ROW',
-}
-
+/** The store's content pages. */
 export enum HtmlContentTypes {
   SHIPPING_POLICY = 'HtmlContentTypes.SHIPPING_POLICY',
   TERMS_AND_CONDITIONS = 'HtmlContentTypes.TERMS_AND_CONDITIONS',
