@@ -1,0 +1,37 @@
+import { initializeSslPinning, isSslPinningAvailable } from 'react-native-ssl-public-key-pinning';
+
+import { settings } from '../../config/settings';
+import { fetchClient } from './fetchClient';
+import { API_PUBLIC_KEY_HASHES } from './pins.generated';
+import type { HttpTransport } from './types';
+
+let pinning: Promise<void> | undefined;
+
+// React Native's URL class does not implement `hostname`, so the host is read from the text.
+function hostOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]+\]|[^:/?#]+)/i.exec(url);
+  if (!match) throw new Error('The API base address has no host');
+  return match[1].replace(/^\[|\]$/g, '');
+}
+
+/**
+ * Pins the backend's host to the key of assets/certificate/api_certificate.pem (hashes made at
+ * build time, see generatePins.ts). Once set, every fetch to that host is refused unless the
+ * server presents that key; other hosts keep the platform's trusted roots.
+ */
+function ensurePinning(): Promise<void> {
+  pinning ??= (async () => {
+    if (!isSslPinningAvailable()) throw new Error('Certificate pinning is not available in this build');
+    const host = hostOf(settings.apiBaseUrl);
+    await initializeSslPinning({ [host]: { includeSubdomains: false, publicKeyHashes: [...API_PUBLIC_KEY_HASHES] } });
+  })().catch((error: unknown) => {
+    pinning = undefined;
+    throw error;
+  });
+  return pinning;
+}
+
+export const platformTransport: HttpTransport = {
+  // The pin is in place before any request leaves, pinned or not, so no backend request can slip past it.
+  openClient: () => fetchClient(ensurePinning),
+};
