@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { FormatError } from '../../network/errors';
 import { ResendOtpResponse } from '../../repositories/addresses/models/ResendOtpResponse';
