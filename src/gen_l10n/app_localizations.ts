@@ -1,12 +1,14 @@
 import common from './areas/common';
 import enums from './areas/enums';
 import widgets from './areas/widgets';
+import localization from './areas/localization';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
   ...common.en,
   ...widgets.en,
   ...enums.en,
+  ...localization.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -15,6 +17,7 @@ const messagesAr: Messages = {
   ...common.ar,
   ...widgets.ar,
   ...enums.ar,
+  ...localization.ar,
 };
 
 /** The message table of one language. */
