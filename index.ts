@@ -1,3 +1,6 @@
-import { main } from './src/main';
+import { registerRootComponent } from 'expo';
 
-void main();
+import { StartUp } from './src/main';
+
+// React Native needs the root registered while the bundle loads; the start-up sequence runs inside it.
+registerRootComponent(StartUp);

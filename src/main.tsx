@@ -1,24 +1,438 @@
-import { registerRootComponent } from 'expo';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { initializeStorage } from './platform/storage';
+import { AppConfigBloc } from './config/AppConfigBloc';
+import { Session } from './config/Session';
+import { settings } from './config/settings';
+import {
+  AppLocalizationsContext,
+  AppLocalizationsEn,
+  lookupAppLocalizations,
+  supportedLocales,
+  type AppLocalizations,
+} from './gen_l10n';
+import { createScreenReporter } from './helpers/analyticsNavigationObserver';
+import { AppsflyerEventsHelper } from './helpers/AppsflyerEventsHelper';
+import { debugPrint } from './helpers/debugPrint';
+import { FacebookEventsHelper } from './helpers/FacebookEventsHelper';
+import { GoogleEventsHelper } from './helpers/GoogleEventsHelper';
+import { StripeHelper } from './helpers/StripeHelper';
+import { clampTextScale, TextScaleContext } from './helpers/TextScale';
+import { LocalizationBloc } from './localization/LocalizationBloc';
+import { NewLanguageUpdatedLocalizationState } from './localization/LocalizationState';
+import { appLifecycle, type AppLifecycleState } from './platform/app_lifecycle';
+import { appleAuthentication } from './platform/apple_authentication';
+import {
+  BlocProvider,
+  findBloc,
+  MultiBlocProvider,
+  setBlocErrorReporter,
+  useBloc,
+  useBlocListener,
+  useBlocScope,
+  useBlocState,
+  type Bloc,
+} from './platform/bloc';
+import { firebase } from './platform/firebase';
+import { sentry } from './platform/sentry';
+import { webEngage, type WebEngagePayload } from './platform/webengage';
+import { AppResourcesBloc } from './resources/AppResourcesBloc';
+import { AppAddressesBloc } from './ui/screens/addresses/bloc/AppAddressesBloc';
+import { AppLinksBloc } from './ui/screens/app_links/bloc/AppLinksBloc';
+import { UsersBloc } from './ui/screens/auth/bloc/UsersBloc';
+import { BannersBloc } from './ui/screens/banners/bloc/BannersBloc';
+import { CartBloc } from './ui/screens/cart/bloc/CartBloc';
+import { HomeBloc } from './ui/screens/home/bloc/HomeBloc';
+import { RegionSettingBloc } from './ui/screens/my_account/bloc/RegionSettingBloc';
+import { SavedCardsBloc } from './ui/screens/my_account/bloc/SavedCardsBloc';
+import { OrdersBloc } from './ui/screens/orders/bloc/OrdersBloc';
+import { SplashResourcesBloc } from './ui/screens/splash/bloc/SplashResourcesBloc';
+import { SharedPrefs } from './utils/SharedPrefs';
 
-export function MyApp(): React.ReactElement {
+/** A resume later than the last pause plus this restarts the app. */
+export const RESTART_AFTER_PAUSE_MS = 1800 * 1000;
+
+export const SPLASH_ROUTE = 'AppRoutes.Splash';
+
+/** The root navigator of the current frame. */
+export const navigationRef = createNavigationContainerRef();
+
+function reportCrash(error: unknown): void {
+  try {
+    sentry().captureException(error);
+    firebase().recordError(error);
+  } catch {
+    // crash reporting never takes the app down
+  }
+}
+
+/** Starts a set-up without waiting for it; its failure only costs what it provides. */
+function startDetached(name: string, setUp: () => Promise<unknown>): void {
+  setUp().catch((error: unknown) => {
+    debugPrint(`${name} failed to start:`, error instanceof Error ? error.message : String(error));
+  });
+}
+
+/**
+ * The start-up sequence. Each step waits for the one before, except the three
+ * set-ups that are only started; gives the root element, run under the
+ * crash-report client.
+ */
+export async function main(): Promise<ComponentType> {
+  // The framework is bound when index.ts registers the root element.
+  await firebase().initializeApp();
+  await GoogleEventsHelper.initialize();
+  await firebase().setCrashlyticsCollectionEnabled(true);
+  await SharedPrefs.initialize();
+  startDetached('Facebook app events', () => FacebookEventsHelper.initialize());
+  startDetached('Card payment', () => StripeHelper.initialize());
+  startDetached('AppsFlyer', () => AppsflyerEventsHelper.initialize());
+  sentry().init({ dsn: settings.sentryDsn, tracesSampleRate: 1.0 });
+  setBlocErrorReporter((error) => reportCrash(error));
+  return sentry().wrap(MyApp);
+}
+
+let started: Promise<ComponentType> | undefined;
+
+/** Runs `main` once per process. */
+export function startOnce(): Promise<ComponentType> {
+  started ??= main();
+  return started;
+}
+
+/** Forgets the started sequence (tests). */
+export function resetStartForTests(): void {
+  started = undefined;
+}
+
+/**
+ * The element registered at bundle load: runs the start-up sequence, then
+ * shows the root element. A failed start shows a short message.
+ */
+export function StartUp(): ReactElement {
+  const [root, setRoot] = useState<{ App: ComponentType } | undefined>();
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    startOnce().then(
+      (App) => live && setRoot({ App }),
+      (error: unknown) => {
+        debugPrint('Start-up failed:', error instanceof Error ? error.message : String(error));
+        reportCrash(error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (root) return <root.App />;
+  if (failed) return <StartFailed />;
+  return <View style={styles.white} testID="start-up" />;
+}
+
+function StartFailed(): ReactElement {
+  let table: AppLocalizations = AppLocalizationsEn;
+  try {
+    table = lookupAppLocalizations(LocalizationBloc.getLanguageLiteral());
+  } catch {
+    // the preferences never opened: English
+  }
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Kalmora</Text>
+    <View style={[styles.white, styles.centred]} testID="start-failed">
+      <Text style={styles.failure}>{table.app_start_failed}</Text>
     </View>
   );
 }
 
-/** The start-up sequence, then the root element. */
-export async function main(): Promise<void> {
-  await initializeStorage();
-  registerRootComponent(MyApp);
+/** The deep link of a message: its "deeplink" entry, "" when it has none. */
+export function deeplinkOf(payload: WebEngagePayload | undefined): string {
+  const link = payload?.['deeplink'];
+  if (link === undefined || link === null) return '';
+  return typeof link === 'string' ? link : String(link);
+}
+
+function describePayload(payload: WebEngagePayload | undefined): string {
+  try {
+    return JSON.stringify(payload ?? null);
+  } catch {
+    return String(payload);
+  }
+}
+
+function leavePendingLink(source: string, payload: WebEngagePayload | undefined, selectedId?: string): void {
+  debugPrint(`WebEngage ${source}:`, describePayload(payload), selectedId === undefined ? '' : `action ${selectedId}`);
+  Session.iosNotif = deeplinkOf(payload);
+}
+
+/** At every start of the process: a guest session never outlives it. */
+function applyGuestTokenRule(): void {
+  if (SharedPrefs.getGuestToken() === SharedPrefs.getToken()) SharedPrefs.clear();
+  SharedPrefs.clearGuest();
+}
+
+export type MyAppProps = {
+  /** The wall clock in milliseconds, for the long-pause rule. */
+  clock?: () => number;
+  /** What the frame shows below its holders; the root navigator unless a test gives another. */
+  navigator?: ComponentType;
+};
+
+/**
+ * The root: one language holder for the life of the process and, under a key
+ * that a restart replaces, the app frame with the twelve app-wide holders.
+ */
+export function MyApp({ clock = Date.now, navigator = RootStack }: MyAppProps): ReactElement {
+  const [appKey, setAppKey] = useState(0);
+  const [, setData] = useState('');
+  const restartDeadline = useRef<number | undefined>(undefined);
+  const clockRef = useRef(clock);
+  useEffect(() => {
+    clockRef.current = clock;
+  }, [clock]);
+  const frameSignOut = useRef<(() => void) | undefined>(undefined);
+
+  const restartApp = useCallback(() => setAppKey((key) => key + 1), []);
+
+  // Before the first drawing, once per root.
+  useState(() => {
+    applyGuestTokenRule();
+    Session.iosNotif = '';
+    return true;
+  });
+
+  useEffect(() => {
+    const unsubscribe: (() => void)[] = [];
+
+    unsubscribe.push(
+      appLifecycle().listen((state: AppLifecycleState) => {
+        if (state === 'paused') {
+          restartDeadline.current = clockRef.current() + RESTART_AFTER_PAUSE_MS;
+        } else if (state === 'resumed') {
+          const deadline = restartDeadline.current;
+          if (deadline !== undefined && clockRef.current() > deadline) {
+            restartDeadline.current = undefined;
+            restartApp();
+          }
+        }
+      }),
+    );
+
+    let live = true;
+    appleAuthentication()
+      .isAvailable()
+      .then((available) => {
+        if (!live || !available) return;
+        unsubscribe.push(appleAuthentication().addRevokeListener(() => frameSignOut.current?.()));
+      })
+      .catch(() => {});
+
+    const client = webEngage();
+    client.onPushClick((payload, selectedId) => leavePendingLink('push click', payload, selectedId));
+    client.onPushActionClick((payload, selectedId) => leavePendingLink('push action click', payload, selectedId));
+    client.onInAppClick((payload, selectedId) => leavePendingLink('in-app click', payload, selectedId));
+    client.onInAppShown((payload) => leavePendingLink('in-app shown', payload));
+    client.onInAppDismiss((payload) => leavePendingLink('in-app dismissed', payload));
+    client.onInAppPrepared((payload) => leavePendingLink('in-app prepared', payload));
+    unsubscribe.push(
+      client.listenPush((payload) => {
+        Session.iosNotif = deeplinkOf(payload);
+      }),
+    );
+    unsubscribe.push(
+      client.listenPushAction((payload, actionId) => leavePendingLink('push action', payload, actionId)),
+    );
+    unsubscribe.push(client.listenTrackDeeplink(() => {}));
+    unsubscribe.push(client.listenAnonymousId((id) => setData(String(id))));
+
+    return () => {
+      live = false;
+      for (const stop of unsubscribe) stop();
+      client.close();
+    };
+  }, [restartApp]);
+
+  return (
+    <BlocProvider type={LocalizationBloc} create={() => new LocalizationBloc()}>
+      <LanguageFrame onNewLanguage={restartApp}>
+        {(locale) => <AppFrame key={appKey} locale={locale} navigator={navigator} signOutRef={frameSignOut} />}
+      </LanguageFrame>
+    </BlocProvider>
+  );
+}
+
+/** Restarts on every new-language state and redraws on every state. */
+function LanguageFrame({
+  onNewLanguage,
+  children,
+}: {
+  onNewLanguage: () => void;
+  children: (locale: string) => ReactNode;
+}): ReactElement {
+  const bloc = useBloc(LocalizationBloc);
+  useBlocState(bloc);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof NewLanguageUpdatedLocalizationState) onNewLanguage();
+  });
+  return <>{children(bloc.locale)}</>;
+}
+
+/** The supported locale for a language code: the code itself when supported, otherwise English. */
+export function resolveLocale(locale: string): 'ar' | 'en' {
+  return (supportedLocales as readonly string[]).includes(locale) ? (locale as 'ar' | 'en') : 'en';
+}
+
+type BlocType<B> = abstract new (...args: any[]) => B;
+type Lookup = <B extends Bloc<any, any>>(type: BlocType<B>) => B;
+
+/** A lazily created holder that may take the holders above it. */
+function Holder<B extends Bloc<any, any>>({
+  type,
+  create,
+  children,
+}: {
+  type: BlocType<B>;
+  create: (lookup: Lookup) => B;
+  children?: ReactNode;
+}): ReactElement {
+  const scope = useBlocScope();
+  const lookup: Lookup = (wanted) => findBloc(scope, wanted);
+  return (
+    <BlocProvider type={type as never} create={() => create(lookup)}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+function appHolders(table: AppLocalizations): ReactElement<{ children?: ReactNode }>[] {
+  return [
+    <Holder key="users" type={UsersBloc} create={() => new UsersBloc(table)} />,
+    <Holder key="links" type={AppLinksBloc} create={() => new AppLinksBloc(table)} />,
+    <Holder key="cart" type={CartBloc} create={(find) => new CartBloc(table, find(UsersBloc))} />,
+    <Holder key="addresses" type={AppAddressesBloc} create={(find) => new AppAddressesBloc(table, find(UsersBloc))} />,
+    <Holder key="orders" type={OrdersBloc} create={() => new OrdersBloc(table)} />,
+    <Holder key="banners" type={BannersBloc} create={(find) => new BannersBloc(find(AppLinksBloc))} />,
+    <Holder key="resources" type={AppResourcesBloc} create={() => new AppResourcesBloc()} />,
+    <Holder key="config" type={AppConfigBloc} create={() => new AppConfigBloc()} />,
+    <Holder key="home" type={HomeBloc} create={() => new HomeBloc()} />,
+    <Holder key="splash" type={SplashResourcesBloc} create={() => new SplashResourcesBloc()} />,
+    <Holder key="region" type={RegionSettingBloc} create={() => new RegionSettingBloc()} />,
+    <Holder key="cards" type={SavedCardsBloc} create={() => new SavedCardsBloc()} />,
+  ];
+}
+
+/** The app frame: discarded and made anew by a restart. */
+function AppFrame({
+  locale,
+  navigator: Navigator,
+  signOutRef,
+}: {
+  locale: string;
+  navigator: ComponentType;
+  signOutRef: React.RefObject<(() => void) | undefined>;
+}): ReactElement {
+  const table = lookupAppLocalizations(resolveLocale(locale));
+  const rtl = table.localeName === 'ar';
+  const { fontScale } = useWindowDimensions();
+  const holders = useMemo(() => appHolders(table), [table]);
+  const reportScreen = useMemo(() => createScreenReporter(navigationRef), []);
+
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = table.localeName;
+  }, [rtl, table]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={lightTheme}
+      documentTitle={{ formatter: () => 'Kalmora' }}
+      onReady={reportScreen}
+      onStateChange={reportScreen}
+    >
+      <AppLocalizationsContext.Provider value={table}>
+        <TextScaleContext.Provider value={clampTextScale(fontScale)}>
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View testID="app-root" style={[styles.white, rtl ? styles.rtl : styles.ltr]}>
+              <MultiBlocProvider providers={holders}>
+                <FrameSignOut signOutRef={signOutRef} />
+                <Navigator />
+              </MultiBlocProvider>
+            </View>
+          </TouchableWithoutFeedback>
+        </TextScaleContext.Provider>
+      </AppLocalizationsContext.Provider>
+    </NavigationContainer>
+  );
+}
+
+/**
+ * Gives the root the frame's sign-out for Sign in with Apple's
+ * credential-revoked signal, run below the holders and the navigator.
+ * The shopper's sign-out sequence is not part of the app yet, so until then
+ * a revoked credential changes nothing.
+ */
+function FrameSignOut({ signOutRef }: { signOutRef: React.RefObject<(() => void) | undefined> }): null {
+  useEffect(() => {
+    signOutRef.current = () => debugPrint('Apple credential revoked');
+    return () => {
+      signOutRef.current = undefined;
+    };
+  }, [signOutRef]);
+  return null;
+}
+
+const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+const Stack = createNativeStackNavigator();
+
+/** The root stack, starting at the splash. */
+function RootStack(): ReactElement {
+  return (
+    <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={SPLASH_ROUTE} component={PlainSplashPage} />
+    </Stack.Navigator>
+  );
+}
+
+/** Stands for the splash screen until the routes bring the real one. */
+function PlainSplashPage(): ReactElement {
+  return (
+    <View style={[styles.white, styles.page]} testID="splash-page">
+      <Text style={styles.title}>Kalmora</Text>
+      <Text style={styles.route}>{SPLASH_ROUTE}</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#12839D' },
+  white: { flex: 1, backgroundColor: '#FFFFFF' },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { alignItems: 'flex-start', paddingHorizontal: 24, paddingTop: 64 },
+  ltr: { direction: 'ltr' },
+  rtl: { direction: 'rtl' },
+  title: { fontSize: 28, color: '#12839D', fontWeight: '600' },
+  route: { marginTop: 8, fontSize: 14, color: '#555555' },
+  failure: { fontSize: 16, color: '#333333', textAlign: 'center' },
 });
