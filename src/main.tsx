@@ -31,6 +31,7 @@ import {
   supportedLocales,
   type AppLocalizations,
 } from './gen_l10n';
+import { DeviceInfo } from './device_info/DeviceInfo';
 import { createScreenReporter } from './helpers/analyticsNavigationObserver';
 import { AppsflyerEventsHelper } from './helpers/AppsflyerEventsHelper';
 import { debugPrint } from './helpers/debugPrint';
@@ -100,6 +101,7 @@ function startDetached(name: string, setUp: () => Promise<unknown>): void {
  */
 export async function main(): Promise<ComponentType> {
   // The framework is bound when index.ts registers the root element.
+  await DeviceInfo.init();
   await firebase().initializeApp();
   await GoogleEventsHelper.initialize();
   await firebase().setCrashlyticsCollectionEnabled(true);

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { Session } from '../config/Session';
 import { settings } from '../config/settings';
+import { DeviceInfo } from '../device_info/DeviceInfo';
 import { useAppLocalizations } from '../gen_l10n';
 import { AppsflyerEventsHelper } from '../helpers/AppsflyerEventsHelper';
 import { FacebookEventsHelper } from '../helpers/FacebookEventsHelper';
@@ -84,8 +85,12 @@ describe('main', () => {
       platformCalls.push({ layer: 'prefs', name: 'initialize', args: [] });
       await openPrefs();
     });
+    jest.spyOn(DeviceInfo, 'init').mockImplementation(async () => {
+      platformCalls.push({ layer: 'deviceInfo', name: 'init', args: [] });
+    });
     const App = await main();
-    expect(platformCallNames().slice(0, 11)).toEqual([
+    expect(platformCallNames().slice(0, 12)).toEqual([
+      'deviceInfo.init',
       'firebase.initializeApp',
       'tracking.getStatus',
       'tracking.request',
@@ -103,7 +108,7 @@ describe('main', () => {
     expect(App).toBe(MyApp);
     // The three set-ups finish while the app runs.
     await waitFor(() => expect(platformCallNames()).toContain('appsflyer.initSdk'));
-    expect(platformCallNames().slice(11)).toEqual(
+    expect(platformCallNames().slice(12)).toEqual(
       expect.arrayContaining(['facebook.setAdvertiserTrackingEnabled', 'appsflyer.disableAdvertisingIdentifier']),
     );
   });
