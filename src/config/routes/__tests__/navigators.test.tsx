@@ -1,0 +1,125 @@
+import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppRoutes } from '../AppRoutes';
+import { DashboardRoutes } from '../DashboardRoutes';
+import { pushNamed, pushReplacementNamed } from '../navigation';
+import { RootNavigator, TabStackNavigator } from '../navigators';
+import { Pages } from '../pages';
+
+type Nav = NavigationProp<ParamListBase>;
+const handles: Record<string, Nav> = {};
+
+/** A page that hands out its navigation and shows the props it was given. */
+function probe(id: string) {
+  return function Probe(props: object) {
+    handles[id] = useNavigation<Nav>();
+    return <Text>{`${id} ${JSON.stringify(props)}`}</Text>;
+  };
+}
+
+function Dashboard() {
+  return <TabStackNavigator initialRouteName={DashboardRoutes.Home} />;
+}
+
+beforeEach(() => {
+  jest.spyOn(Pages, 'Splash').mockReturnValue(probe('splash'));
+  jest.spyOn(Pages, 'MainDashboard').mockReturnValue(Dashboard);
+  jest.spyOn(Pages, 'HomePage').mockReturnValue(probe('home'));
+  jest.spyOn(Pages, 'SearchPage').mockReturnValue(probe('search'));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderRoot(initialRouteName: string) {
+  render(
+    <NavigationContainer>
+      <RootNavigator initialRouteName={initialRouteName} />
+    </NavigationContainer>,
+  );
+}
+
+function go(id: string, name: string, argument?: unknown) {
+  act(() => pushNamed(handles[id], name, argument));
+}
+
+describe('RootNavigator and TabStackNavigator', () => {
+  it('opens the initial route, and a page not built yet shows its route name', async () => {
+    renderRoot(AppRoutes.Splash);
+    expect(await screen.findByText('splash {}')).toBeTruthy();
+    go('splash', AppRoutes.Profile);
+    expect(await screen.findByText('AppRoutes.Profile')).toBeTruthy();
+  });
+
+  it('opens "DashboardRoutes.MyOrders" on the root and on a tab stack', async () => {
+    renderRoot(AppRoutes.Splash);
+    await screen.findByText('splash {}');
+    go('splash', DashboardRoutes.MyOrders);
+    expect(await screen.findByText('DashboardRoutes.MyOrders')).toBeTruthy();
+
+    go('splash', AppRoutes.Dashboard);
+    await screen.findByText('home {}');
+    const root = handles.splash;
+    go('home', DashboardRoutes.MyOrders);
+    // The tab's stack took it; the root still has the dashboard on top.
+    await waitFor(() =>
+      expect(handles.home.getState().routes.map((r) => r.name)).toEqual([
+        DashboardRoutes.Home,
+        DashboardRoutes.MyOrders,
+      ]),
+    );
+    expect(root.getState().routes.map((r) => r.name)).toEqual([
+      AppRoutes.Splash,
+      DashboardRoutes.MyOrders,
+      AppRoutes.Dashboard,
+    ]);
+    expect(screen.getAllByText('DashboardRoutes.MyOrders').length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('hands a tab page its arguments, and sends a root route from a tab to the root', async () => {
+    renderRoot(AppRoutes.Dashboard);
+    await screen.findByText('home {}');
+    go('home', DashboardRoutes.Search, { keyword: 'bag' });
+    expect(
+      await screen.findByText('search {"keyword":"bag","isSuggestedQuery":false,"shouldPopPrevious":true}'),
+    ).toBeTruthy();
+
+    go('search', AppRoutes.Login);
+    expect(await screen.findByText('AppRoutes.Login')).toBeTruthy();
+    expect(handles.search.getState().routes).toHaveLength(2);
+  });
+
+  it('shows the error page for an unknown name, and its back arrow returns', async () => {
+    renderRoot(AppRoutes.Splash);
+    await screen.findByText('splash {}');
+    go('splash', 'AppRoutes.Nowhere');
+    expect(await screen.findByText('Oops!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(screen.queryByText('Oops!')).toBeNull();
+  });
+
+  it('shows the error page, with no back arrow, for an unknown first route', async () => {
+    renderRoot('AppRoutes.Nowhere');
+    expect(await screen.findByText('Oops!')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+  });
+
+  it('shows the error page for arguments that do not fit', async () => {
+    renderRoot(AppRoutes.Splash);
+    await screen.findByText('splash {}');
+    go('splash', AppRoutes.GiftCardDetails, {});
+    expect(await screen.findByText('Oops!')).toBeTruthy();
+    expect(screen.getByText('TRY AGAIN')).toBeTruthy();
+  });
+
+  it('replaces the top page', async () => {
+    renderRoot(AppRoutes.Splash);
+    await screen.findByText('splash {}');
+    act(() => pushReplacementNamed(handles.splash, AppRoutes.Dashboard));
+    await screen.findByText('home {}');
+    const state = handles.splash.getState();
+    expect(state.routes.map((r) => r.name)).toEqual([AppRoutes.Dashboard]);
+  });
+});

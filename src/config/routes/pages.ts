@@ -1,0 +1,174 @@
+import type { ComponentType } from 'react';
+
+import { RouteNamePage } from './RouteNamePage';
+
+/*
+ * The pages that routes open, each loaded on first use. A page that is not built yet shows its
+ * route name; the change that builds a page replaces its one line here, for example
+ *   LoginPage: (): Page => require('../../ui/screens/login/LoginPage').LoginPage,
+ * keeping the props type that the routes hand it.
+ */
+
+type Page<P extends object = object> = ComponentType<P>;
+
+const notBuiltYet = <P extends object>(): Page<P> => RouteNamePage as Page<P>;
+
+export interface SignUpPageProps {
+  socialID?: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  socialMediaType?: string;
+}
+
+export interface AddEditAddressPageProps {
+  /** The address to edit (`Address`); none for a new one. */
+  address?: object;
+  /** `PickedLocation` */
+  pickedLocation?: object;
+  addDefaultAddress: boolean;
+}
+
+export interface PhoneVerificationPageProps {
+  /** `Address` */
+  address: object;
+  addDefaultAddress: boolean;
+}
+
+export interface OrderPlacedPageProps {
+  orderId: number;
+  orderNumbers: string[];
+  /** `CartItem`s */
+  cartItems: object[];
+  /** `CartSummary` */
+  cartSummary: object;
+  numberOfVendors: number;
+  paymentMethodName: string;
+}
+
+export interface PaymentGatewayPageProps {
+  /** `CheckoutBloc` */
+  checkoutBloc: object;
+}
+
+export interface PickupLocationGoogleMapPageProps {
+  /** `AddressBloc` of the address form */
+  addressBloc?: object;
+  addDefaultAddress: boolean;
+}
+
+export interface HtmlContentPageProps {
+  /** An `HtmlContentTypes` value */
+  type: string;
+}
+
+export interface GiftCardDetailsPageProps {
+  cardId: string;
+}
+
+export interface ProductDetailsPageProps {
+  productId: string;
+  keyWord?: string;
+  isLiked?: boolean;
+}
+
+export interface ValentinePageProps {
+  categoryId: number;
+}
+
+export interface QuerySuggestionsPageProps {
+  /** The starting text of the search field. */
+  keyWord: string;
+}
+
+export interface SearchPageProps {
+  keyword: string;
+  isSuggestedQuery: boolean;
+  shouldPopPrevious: boolean;
+}
+
+export interface SearchFilterPageProps {
+  /** `SearchBloc` */
+  searchBloc: object;
+}
+
+export interface ProductsPageProps {
+  title?: string;
+  categoryId?: number;
+  brandId?: number;
+  vendorIds: number[];
+  filteredCategories: number[];
+  /** `FilteringAttribute`s */
+  filteredAttributes: object[];
+  fixedPrice?: string;
+  banner?: string;
+}
+
+export interface CategoryDetailsPageProps {
+  categoryId: number;
+  showBackButton: boolean;
+}
+
+export interface ProductsFilterPageProps {
+  /** `ProductsBloc` of the product list */
+  productsBloc: object;
+}
+
+export interface OrderIdPageProps {
+  orderId: number;
+}
+
+export interface ReturnOrderPageProps {
+  /** `OrderDetails` */
+  orderDetails: object;
+}
+
+export const Pages = {
+  // Root navigator
+  Splash: (): Page => notBuiltYet(),
+  LoginPage: (): Page => notBuiltYet(),
+  SignUpPage: (): Page<SignUpPageProps> => notBuiltYet(),
+  ResetPasswordPage: (): Page => notBuiltYet(),
+  MainDashboard: (): Page => notBuiltYet(),
+  SecureCheckoutPage: (): Page => notBuiltYet(),
+  ForceUpdatePage: (): Page => notBuiltYet(),
+  RegionSettingsPage: (): Page => notBuiltYet(),
+  GuestLoginPage: (): Page => notBuiltYet(),
+  ProfilePage: (): Page => notBuiltYet(),
+  AddressesPage: (): Page => notBuiltYet(),
+  ChangePasswordPage: (): Page => notBuiltYet(),
+  RewardPointsPage: (): Page => notBuiltYet(),
+  SavedCardsPage: (): Page => notBuiltYet(),
+  GiftCardListPage: (): Page => notBuiltYet(),
+  SendGiftCardPage: (): Page => notBuiltYet(),
+  GiftCardFAQPage: (): Page => notBuiltYet(),
+  AddEditAddressPage: (): Page<AddEditAddressPageProps> => notBuiltYet(),
+  PhoneVerificationPage: (): Page<PhoneVerificationPageProps> => notBuiltYet(),
+  OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
+  PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
+  PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
+  HtmlContentPage: (): Page<HtmlContentPageProps> => notBuiltYet(),
+  GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
+  ProductDetailsPage: (): Page<ProductDetailsPageProps> => notBuiltYet(),
+  // Both navigators
+  MyOrdersPage: (): Page => notBuiltYet(),
+  // Tab navigators
+  HomePage: (): Page => notBuiltYet(),
+  CategoriesPage: (): Page => notBuiltYet(),
+  BackTOSchoolPage: (): Page => notBuiltYet(),
+  EventPage: (): Page => notBuiltYet(),
+  ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
+  CartPage: (): Page => notBuiltYet(),
+  MyAccountPage: (): Page => notBuiltYet(),
+  QuerySuggestionsPage: (): Page<QuerySuggestionsPageProps> => notBuiltYet(),
+  MyReturnsPage: (): Page => notBuiltYet(),
+  WishListPage: (): Page => notBuiltYet(),
+  SearchPage: (): Page<SearchPageProps> => notBuiltYet(),
+  SearchFilterPage: (): Page<SearchFilterPageProps> => notBuiltYet(),
+  ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
+  CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
+  ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
+  OrderDetailsPage: (): Page<OrderIdPageProps> => notBuiltYet(),
+  CancelOrderPage: (): Page<OrderIdPageProps> => notBuiltYet(),
+  ReturnOrderPage: (): Page<ReturnOrderPageProps> => notBuiltYet(),
+};
