@@ -109,13 +109,14 @@ export const Types = {
   texts: check<string[]>('a list of texts', (v) => Array.isArray(v) && v.every((i) => typeof i === 'string')),
   /** A record or a state holder: any object. */
   object: check<object>('an object', (v) => typeof v === 'object' && v !== null && !Array.isArray(v)),
-  objects: check<object[]>(
-    'a list of objects',
-    (v) => Array.isArray(v) && v.every((i) => typeof i === 'object' && i !== null),
-  ),
+  /** A value of a string enumeration. */
+  oneOf<E extends string>(name: string, enumeration: Record<string, E>): TypeCheck<E> {
+    const values: unknown[] = Object.values(enumeration);
+    return check<E>(name, (v) => values.includes(v));
+  },
   /** The instances of one class. */
   instanceOf<T>(type: abstract new (...args: any[]) => T): TypeCheck<T> {
-    return check<T>(`a ${type.name}`, (v) => v instanceof type);
+    return check<T>(type.name, (v) => v instanceof type);
   },
   /** A list of instances of one class. */
   listOf<T>(type: abstract new (...args: any[]) => T): TypeCheck<T[]> {

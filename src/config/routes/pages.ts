@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import type { Address } from '../../models/Address';
+import type { CartItem } from '../../models/CartItem';
+import type { CartSummary } from '../../models/CartSummary';
+import type { FilteringAttribute } from '../../models/FilteringAttribute';
+import type { HtmlContentTypes } from '../../models/HtmlContentTypes';
+import type { OrderDetails } from '../../models/OrderDetails';
+import type { PickedLocation } from '../../models/PickedLocation';
+
 import { RouteNamePage } from './RouteNamePage';
 
 /*
@@ -22,26 +30,22 @@ export interface SignUpPageProps {
 }
 
 export interface AddEditAddressPageProps {
-  /** The address to edit (`Address`); none for a new one. */
-  address?: object;
-  /** `PickedLocation` */
-  pickedLocation?: object;
+  /** The address to edit; none for a new one. */
+  address?: Address;
+  pickedLocation?: PickedLocation;
   addDefaultAddress: boolean;
 }
 
 export interface PhoneVerificationPageProps {
-  /** `Address` */
-  address: object;
+  address: Address;
   addDefaultAddress: boolean;
 }
 
 export interface OrderPlacedPageProps {
   orderId: number;
   orderNumbers: string[];
-  /** `CartItem`s */
-  cartItems: object[];
-  /** `CartSummary` */
-  cartSummary: object;
+  cartItems: CartItem[];
+  cartSummary: CartSummary;
   numberOfVendors: number;
   paymentMethodName: string;
 }
@@ -58,8 +62,7 @@ export interface PickupLocationGoogleMapPageProps {
 }
 
 export interface HtmlContentPageProps {
-  /** An `HtmlContentTypes` value */
-  type: string;
+  type: HtmlContentTypes;
 }
 
 export interface GiftCardDetailsPageProps {
@@ -98,8 +101,7 @@ export interface ProductsPageProps {
   brandId?: number;
   vendorIds: number[];
   filteredCategories: number[];
-  /** `FilteringAttribute`s */
-  filteredAttributes: object[];
+  filteredAttributes: FilteringAttribute[];
   fixedPrice?: string;
   banner?: string;
 }
@@ -119,8 +121,7 @@ export interface OrderIdPageProps {
 }
 
 export interface ReturnOrderPageProps {
-  /** `OrderDetails` */
-  orderDetails: object;
+  orderDetails: OrderDetails;
 }
 
 export const Pages = {

@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { Address } from '../../models/Address';
+import { CartItem } from '../../models/CartItem';
+import { CartSummary } from '../../models/CartSummary';
+import { FilteringAttribute } from '../../models/FilteringAttribute';
+import { HtmlContentTypes } from '../../models/HtmlContentTypes';
+import { OrderDetails } from '../../models/OrderDetails';
+import { PickedLocation } from '../../models/PickedLocation';
+
 import { AppRoutes } from './AppRoutes';
 import { DashboardRoutes } from './DashboardRoutes';
 import { Pages } from './pages';
@@ -59,8 +67,8 @@ const appGenerators: readonly (readonly [string, Generator])[] = [
     (name, argument) => {
       const args = RouteArguments.map(name, argument);
       return page(Pages.AddEditAddressPage, {
-        address: args.optional('address', Types.object),
-        pickedLocation: args.optional('picked_location', Types.object),
+        address: args.optional('address', Types.instanceOf(Address)),
+        pickedLocation: args.optional('picked_location', Types.instanceOf(PickedLocation)),
         addDefaultAddress: args.withDefault('add_default_address', Types.flag, false),
       });
     },
@@ -70,7 +78,7 @@ const appGenerators: readonly (readonly [string, Generator])[] = [
     (name, argument) => {
       const args = RouteArguments.map(name, argument);
       return page(Pages.PhoneVerificationPage, {
-        address: args.required('address', Types.object),
+        address: args.required('address', Types.instanceOf(Address)),
         addDefaultAddress: args.withDefault('add_default_address', Types.flag, false),
       });
     },
@@ -82,8 +90,8 @@ const appGenerators: readonly (readonly [string, Generator])[] = [
       return page(Pages.OrderPlacedPage, {
         orderId: args.requiredDecimal('order_id'),
         orderNumbers: args.withDefault('order_numbers', Types.texts, []),
-        cartItems: args.required('cart_items', Types.objects),
-        cartSummary: args.required('cart_summary', Types.object),
+        cartItems: args.required('cart_items', Types.listOf(CartItem)),
+        cartSummary: args.required('cart_summary', Types.instanceOf(CartSummary)),
         numberOfVendors: args.required('number_of_vendors', Types.wholeNumber),
         paymentMethodName: args.required('payment_method_name', Types.text),
       });
@@ -119,7 +127,10 @@ const appGenerators: readonly (readonly [string, Generator])[] = [
   ],
   [
     AppRoutes.HtmlContentPage,
-    (name, argument) => page(Pages.HtmlContentPage, { type: RouteArguments.single(name, argument, Types.text) }),
+    (name, argument) =>
+      page(Pages.HtmlContentPage, {
+        type: RouteArguments.single(name, argument, Types.oneOf('an HtmlContentTypes value', HtmlContentTypes)),
+      }),
   ],
   [
     AppRoutes.GiftCardDetails,
@@ -191,7 +202,7 @@ const dashboardGenerators: readonly (readonly [string, Generator])[] = [
         brandId: args.optional('brand_id', Types.wholeNumber),
         vendorIds: args.withDefault('vendor_ids', Types.wholeNumbers, []),
         filteredCategories: args.withDefault('filtered_categories', Types.wholeNumbers, []),
-        filteredAttributes: args.withDefault('filtered_attributes', Types.objects, []),
+        filteredAttributes: args.withDefault('filtered_attributes', Types.listOf(FilteringAttribute), []),
         fixedPrice: args.optional('fixedPrice', Types.text),
         banner: args.optional('banner', Types.text),
       });
@@ -234,7 +245,9 @@ const dashboardGenerators: readonly (readonly [string, Generator])[] = [
   [
     DashboardRoutes.ReturnOrder,
     (name, argument) =>
-      page(Pages.ReturnOrderPage, { orderDetails: RouteArguments.single(name, argument, Types.object) }),
+      page(Pages.ReturnOrderPage, {
+        orderDetails: RouteArguments.single(name, argument, Types.instanceOf(OrderDetails)),
+      }),
   ],
   [DashboardRoutes.WishList, () => page(Pages.WishListPage, {})],
 ];

@@ -1,3 +1,10 @@
+import { Address } from '../../../models/Address';
+import { CartItem } from '../../../models/CartItem';
+import { CartSummary } from '../../../models/CartSummary';
+import { FilteringAttribute } from '../../../models/FilteringAttribute';
+import { HtmlContentTypes } from '../../../models/HtmlContentTypes';
+import { OrderDetails } from '../../../models/OrderDetails';
+import { PickedLocation } from '../../../models/PickedLocation';
 import { AppRoutes } from '../AppRoutes';
 import { DashboardRoutes } from '../DashboardRoutes';
 import { Pages } from '../pages';
@@ -13,8 +20,13 @@ import {
 
 class FakeBloc {}
 const bloc = new FakeBloc();
-const address = { id: 7 };
-const summary = { total: '10.00' };
+const record = <T>(type: abstract new (...args: any[]) => T): T => Object.create(type.prototype);
+const address = record(Address);
+const picked = record(PickedLocation);
+const summary = record(CartSummary);
+const item = record(CartItem);
+const attribute = record(FilteringAttribute);
+const orderDetails = record(OrderDetails);
 
 const app = (name: string, args?: unknown) => getDynamicAppRoutes({ name, arguments: args });
 const tab = (name: string, args?: unknown) => getDynamicDashboardRoutes({ name, arguments: args });
@@ -56,19 +68,19 @@ describe('getDynamicAppRoutes', () => {
     [AppRoutes.AddEditAddress, undefined, Pages.AddEditAddressPage, { addDefaultAddress: false }],
     [
       AppRoutes.AddEditAddress,
-      { address, picked_location: { lat: 1 }, add_default_address: true },
+      { address, picked_location: picked, add_default_address: true },
       Pages.AddEditAddressPage,
-      { address, pickedLocation: { lat: 1 }, addDefaultAddress: true },
+      { address, pickedLocation: picked, addDefaultAddress: true },
     ],
     [AppRoutes.PhoneVerification, { address }, Pages.PhoneVerificationPage, { address, addDefaultAddress: false }],
     [
       AppRoutes.OrderPlaced,
-      { order_id: 1234, cart_items: [{}], number_of_vendors: 2, cart_summary: summary, payment_method_name: 'COD' },
+      { order_id: 1234, cart_items: [item], number_of_vendors: 2, cart_summary: summary, payment_method_name: 'COD' },
       Pages.OrderPlacedPage,
       {
         orderId: 1234,
         orderNumbers: [],
-        cartItems: [{}],
+        cartItems: [item],
         cartSummary: summary,
         numberOfVendors: 2,
         paymentMethodName: 'COD',
@@ -84,9 +96,9 @@ describe('getDynamicAppRoutes', () => {
     ],
     [
       AppRoutes.HtmlContentPage,
-      'HtmlContentTypes.PRIVACY_POLICY',
+      HtmlContentTypes.PRIVACY_POLICY,
       Pages.HtmlContentPage,
-      { type: 'HtmlContentTypes.PRIVACY_POLICY' },
+      { type: HtmlContentTypes.PRIVACY_POLICY },
     ],
     [AppRoutes.GiftCardDetails, { cardId: 'GC-1' }, Pages.GiftCardDetailsPage, { cardId: 'GC-1' }],
     [
@@ -124,6 +136,8 @@ describe('getDynamicAppRoutes', () => {
     [AppRoutes.PhoneVerification, {}, /"address" is required/],
     [AppRoutes.GiftCardDetails, { cardId: 12 }, /"cardId" must be a text/],
     [AppRoutes.PaymentGateway, undefined, /argument is missing/],
+    [AppRoutes.PhoneVerification, { address: { id: 7 } }, /"address" must be Address/],
+    [AppRoutes.HtmlContentPage, 'privacy-policy', /HtmlContentTypes value/],
     [AppRoutes.AddEditAddress, 'not a map', /expects a map/],
     [AppRoutes.AddEditAddress, { add_default_address: 'yes' }, /must be a flag/],
     [
@@ -172,7 +186,7 @@ describe('getDynamicDashboardRoutes', () => {
         brand_id: 4,
         vendor_ids: [5, 6],
         filtered_categories: [7],
-        filtered_attributes: [address],
+        filtered_attributes: [attribute],
       },
       Pages.ProductsPage,
       {
@@ -183,7 +197,7 @@ describe('getDynamicDashboardRoutes', () => {
         brandId: 4,
         vendorIds: [5, 6],
         filteredCategories: [7],
-        filteredAttributes: [address],
+        filteredAttributes: [attribute],
       },
     ],
     [
@@ -196,7 +210,7 @@ describe('getDynamicDashboardRoutes', () => {
     [DashboardRoutes.ProductsFilter, bloc, Pages.ProductsFilterPage, { productsBloc: bloc }],
     [DashboardRoutes.OrderDetails, 88, Pages.OrderDetailsPage, { orderId: 88 }],
     [DashboardRoutes.CancelOrder, 88, Pages.CancelOrderPage, { orderId: 88 }],
-    [DashboardRoutes.ReturnOrder, address, Pages.ReturnOrderPage, { orderDetails: address }],
+    [DashboardRoutes.ReturnOrder, orderDetails, Pages.ReturnOrderPage, { orderDetails }],
     [DashboardRoutes.WishList, undefined, Pages.WishListPage, {}],
     [DashboardRoutes.ValentinePage, undefined, Pages.ValentinePage, { categoryId: 1423 }],
     [DashboardRoutes.MyOrders, undefined, Pages.MyOrdersPage, {}],
@@ -213,6 +227,7 @@ describe('getDynamicDashboardRoutes', () => {
     [DashboardRoutes.OrderDetails, 1.5, /whole number/],
     [DashboardRoutes.Products, { vendor_ids: ['5'] }, /list of whole numbers/],
     [DashboardRoutes.ProductDetails, {}, /"productId" is required/],
+    [DashboardRoutes.ReturnOrder, { id: 1 }, /OrderDetails/],
   ])('%s with %j fails', (name, args, reason) => {
     expect(() => tab(name, args)).toThrow(reason);
   });
