@@ -29,3 +29,6 @@ const htmlPageCodes: Record<string, HtmlContentTypes> = {
 export function htmlContentTypeByName(code: string): HtmlContentTypes | null {
   return Object.prototype.hasOwnProperty.call(htmlPageCodes, code) ? htmlPageCodes[code] : null;
 }
+
+/** The lookups of content types, under the name callers know them by. */
+export const HtmlContentTypesExtention = { getByName: htmlContentTypeByName };

@@ -13,6 +13,9 @@ export function getResourceTypeFromString(text: string): SplashResourceType {
   return text.toLowerCase() === 'video' ? SplashResourceType.VIDEO : SplashResourceType.IMAGE;
 }
 
+/** The lookups of resource types, under the name callers know them by. */
+export const SplashResourceTypeExtension = { getResourceTypeFromString };
+
 const maxColor = 0xffffffff;
 
 /** The splash screen's picture or video, as the store configuration sends it and as it is stored. */
