@@ -2,6 +2,7 @@ import common from './areas/common';
 import enums from './areas/enums';
 import widgets from './areas/widgets';
 import localization from './areas/localization';
+import inputs from './areas/inputs';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -9,6 +10,7 @@ const messagesEn = {
   ...widgets.en,
   ...enums.en,
   ...localization.en,
+  ...inputs.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -18,6 +20,7 @@ const messagesAr: Messages = {
   ...widgets.ar,
   ...enums.ar,
   ...localization.ar,
+  ...inputs.ar,
 };
 
 /** The message table of one language. */

@@ -1,0 +1,35 @@
+import { createElement, useEffect, useRef, type ReactElement } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { NetworkImageProps } from './types';
+
+/**
+ * Stands in for the image loader: every address loads, except those in `failingUris`, which
+ * fail. Each address asked for is recorded in `requested`, in order.
+ */
+export const fakeNetworkImages = {
+  failingUris: new Set<string>(),
+  requested: [] as string[],
+  reset(): void {
+    this.failingUris.clear();
+    this.requested.length = 0;
+  },
+};
+
+export function NetworkImage(props: NetworkImageProps): ReactElement {
+  const { uri } = props;
+  const callbacks = useRef(props);
+  useEffect(() => {
+    callbacks.current = props;
+  });
+  useEffect(() => {
+    fakeNetworkImages.requested.push(uri);
+    if (fakeNetworkImages.failingUris.has(uri)) callbacks.current.onError?.();
+    else callbacks.current.onLoad?.();
+  }, [uri]);
+  return createElement(View, {
+    testID: props.testID ?? `network-image:${uri}`,
+    accessibilityLabel: props.accessibilityLabel,
+    style: props.style as StyleProp<ViewStyle>,
+  });
+}
