@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { AssetPicture } from './AssetPicture';
+import { InputImages } from './InputImages';
+import { AppColors } from './styles';
+
+export interface ExpressToggleProps {
+  onChanged: (value: boolean) => void;
+  initialValue: boolean;
+}
+
+/** The express-delivery badge with its switch; `initialValue` is read once, when first shown. */
+export function ExpressToggle({ onChanged, initialValue }: ExpressToggleProps) {
+  const [value, setValue] = useState(initialValue);
+  const flip = () => {
+    const next = !value;
+    setValue(next);
+    onChanged(next);
+  };
+  return (
+    <View style={styles.row}>
+      <AssetPicture source={InputImages.expressDeliveryWithBg} width={64} height={28} testID="express-badge" />
+      <Switch
+        value={value}
+        onValueChange={flip}
+        thumbColor={value ? AppColors.brand : undefined}
+        trackColor={{ true: AppColors.brandFaded }}
+        testID="express-switch"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+});
