@@ -3,7 +3,8 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppLocalizations, useIsRtl } from '../../gen_l10n';
+import { useAppLocalizations } from '../../gen_l10n';
+import { DirectionalWidget } from '../../localization/DirectionalWidget';
 import { AppImages, AssetPicture } from './AssetPicture';
 import { AppColors, poppins } from './styles';
 
@@ -32,7 +33,6 @@ export interface CustomAppBarProps {
 export function CustomAppBar({ title, child, actions }: CustomAppBarProps): React.ReactElement {
   const navigation = useNavigation();
   const l10n = useAppLocalizations();
-  const isRtl = useIsRtl();
   const insets = useContext(SafeAreaInsetsContext);
 
   return (
@@ -48,10 +48,7 @@ export function CustomAppBar({ title, child, actions }: CustomAppBarProps): Reac
             if (navigation.canGoBack()) navigation.goBack();
           }}
         >
-          {/* The arrow turns round in right-to-left layout. */}
-          <View style={isRtl ? styles.turned : undefined} testID="app-bar-back-arrow">
-            <AssetPicture source={AppImages.backArrow} width={24} height={24} />
-          </View>
+          <DirectionalWidget icon={<AssetPicture source={AppImages.backArrow} width={24} height={24} />} />
         </Pressable>
         <View style={styles.titleSlot}>
           {title !== undefined && title !== '' ? <CustomAppBarTitle title={title} fontSize={16} /> : child}
@@ -75,7 +72,6 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  turned: { transform: [{ rotate: '180deg' }] },
   titleSlot: { flex: 1, paddingHorizontal: 2, justifyContent: 'center', alignItems: 'flex-start' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   title: { color: AppColors.black },

@@ -28,6 +28,8 @@ export interface CustomRoundedButtonProps {
 }
 
 const PADDING_VERTICAL = 8;
+/** Poppins draws a line 1.5 times its size. */
+const LINE_HEIGHT = 1.5;
 
 /** The primary button. */
 export function CustomRoundedButton({
@@ -71,9 +73,9 @@ export function CustomRoundedButton({
       ]}
     >
       {isLoading ? (
-        // The spinner fits inside the button's height, as the box allows.
+        // At most 50, within the box, and no taller than the label it stands for, so the button keeps its height.
         <PulseSpinner
-          size={Math.max(0, Math.min(50, maxHeight - 2 * PADDING_VERTICAL))}
+          size={Math.max(0, Math.min(50, maxHeight - 2 * PADDING_VERTICAL, fontSize * LINE_HEIGHT))}
           color={loaderColor ?? AppColors.white}
           testID="rounded-button-loader"
         />

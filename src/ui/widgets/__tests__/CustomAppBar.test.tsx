@@ -60,7 +60,7 @@ describe('CustomAppBar', () => {
     [AppLocalizationsAr, [{ rotate: '180deg' }]],
   ])('turns the arrow round in Arabic (%#)', async (table, transform) => {
     renderStack({ title: 'x' }, table);
-    const arrow = await screen.findByTestId('app-bar-back-arrow');
+    const arrow = await screen.findByTestId('directional-widget');
     expect(StyleSheet.flatten(arrow.props.style)?.transform).toEqual(transform);
   });
 });
