@@ -8,6 +8,7 @@ import type { CompanyInfoModel } from '../../../../models/CompanyInfoModel';
 import type { DashboardEventInfoResponse } from '../../../../models/DashboardEventInfoResponse';
 import type { UserHistoryModel } from '../../../../models/UserHistoryModel';
 import { Bloc, type Emitter } from '../../../../platform/bloc';
+import type { AppLinksBloc } from '../../app_links/bloc/AppLinksBloc';
 import { webEngage } from '../../../../platform/webengage';
 import { PreferenceKeys, SharedPrefs } from '../../../../utils/SharedPrefs';
 import { FetchAppInfoEvent, FetchDashboardEvent, type BannersEvent } from './BannersEvent';
@@ -49,7 +50,7 @@ export class BannersBloc<Context = unknown> extends Bloc<BannersEvent, BannersSt
   readonly bannersBySlot = new Map<BannerTypes, BannerModel>();
 
   constructor(
-    readonly appLinksBloc: Partial<BannerLinkOpener<Context>>,
+    readonly appLinksBloc: AppLinksBloc,
     private readonly repository: BannersSource = defaultBannersSource(),
   ) {
     super(new InitialBannersState());
@@ -66,7 +67,9 @@ export class BannersBloc<Context = unknown> extends Bloc<BannersEvent, BannersSt
   /** Opens a tapped banner: web links go to the link router. */
   openPageByBanner(context: Context, banner: BannerModel | null | undefined): void {
     if (banner && banner.endpoint.includes('http')) {
-      void this.appLinksBloc.openLink?.(context, banner.endpoint);
+      // The link router's opening of links is not part of every build yet.
+      const router = this.appLinksBloc as unknown as Partial<BannerLinkOpener<Context>>;
+      void router.openLink?.(context, banner.endpoint);
     }
   }
 

@@ -17,6 +17,7 @@ import { FakeTracking } from '../../../../../platform/tracking/fake';
 import { setWebEngage } from '../../../../../platform/webengage';
 import { FakeWebEngage } from '../../../../../platform/webengage/fake';
 import { SharedPrefs } from '../../../../../utils/SharedPrefs';
+import type { AppLinksBloc } from '../../../app_links/bloc/AppLinksBloc';
 import { BannersBloc, type BannersSource } from '../BannersBloc';
 import { FetchAppInfoEvent, FetchDashboardEvent } from '../BannersEvent';
 import {
@@ -67,12 +68,13 @@ function source(overrides: Partial<BannersSource> = {}): BannersSource & { calls
   };
 }
 
-const links = {
+const router = {
   opened: [] as [unknown, string][],
   openLink(context: unknown, link: string) {
     this.opened.push([context, link]);
   },
 };
+const links = router as unknown as AppLinksBloc;
 
 let we: FakeWebEngage;
 let errors: unknown[];
@@ -100,7 +102,7 @@ beforeEach(async () => {
   setWebEngage(we);
   setTracking(new FakeTracking());
   TrackingConsent.reset();
-  links.opened = [];
+  router.opened = [];
   errors = [];
   setBlocErrorReporter((error) => errors.push(error));
 });
@@ -226,7 +228,7 @@ describe('BannersBloc banners', () => {
     bloc.openPageByBanner('ctx', banner('https://shop.test/sale'));
     bloc.openPageByBanner('ctx', banner('/brands/3'));
     bloc.openPageByBanner('ctx', null);
-    expect(links.opened).toEqual([['ctx', 'https://shop.test/sale']]);
+    expect(router.opened).toEqual([['ctx', 'https://shop.test/sale']]);
     expect(bloc.bannersBySlot.size).toBe(0);
   });
 });
