@@ -1,0 +1,203 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Session } from '../../config/Session';
+import type { ImageModel } from '../../models/ImageModel';
+import { NetworkImage } from '../../platform/network_image';
+import { ZoomableView } from '../../platform/zoom_view';
+import { AssetPicture } from './AssetPicture';
+import { CustomAppBar } from './CustomAppBar';
+import { CustomProgressIndicator } from './CustomProgressIndicator';
+import { InputImages } from './InputImages';
+import { TouchCountRecognizer } from './TouchCountRecognizer';
+
+/** The size part of product picture addresses. */
+const SIZE_PART = '/300.300';
+
+/** An address with every "/300.300" taken out. */
+export function withoutSizePart(path: string): string {
+  return path.split(SIZE_PART).join('');
+}
+
+/** The address a gallery page loads: without the size part once such pictures have failed. */
+export function pageImageUrl(path: string | null | undefined): string | undefined {
+  if (!path) return undefined;
+  return Session.image300 ? withoutSizePart(path) : path;
+}
+
+export interface ShowImagePageProps {
+  images: ImageModel[];
+  initialIndex: number;
+  title?: string;
+}
+
+/** The full-screen gallery of a product's pictures, with a strip of thumbnails. */
+export function ShowImagePage({ images, initialIndex, title }: ShowImagePageProps) {
+  const [isPagingEnabled, setIsPagingEnabled] = useState(true);
+  const [zoomedPage, setZoomedPage] = useState<number | undefined>(undefined);
+  const [pageWidth, setPageWidth] = useState(0);
+  const pager = useRef<FlatList<ImageModel>>(null);
+  const [recognizer] = useState(() => new TouchCountRecognizer((isMultiTouch) => setIsPagingEnabled(!isMultiTouch)));
+
+  const onTouchStart = (event: GestureResponderEvent) => {
+    for (const touch of event.nativeEvent.changedTouches) recognizer.addPointer(Number(touch.identifier));
+  };
+  const onTouchUp = (kind: 'up' | 'cancel') => (event: GestureResponderEvent) => {
+    for (const touch of event.nativeEvent.changedTouches)
+      recognizer.handleEvent({ pointer: Number(touch.identifier), kind });
+  };
+
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width !== pageWidth) setPageWidth(width);
+  };
+
+  const showPage = (index: number) => {
+    pager.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
+  };
+
+  const renderPage = useCallback(
+    ({ item, index }: ListRenderItemInfo<ImageModel>) => (
+      <View style={{ width: pageWidth }} testID={`gallery-page-${index}`}>
+        <GalleryPage
+          path={item.path}
+          onZoomChanged={(zoomed) =>
+            setZoomedPage((current) => (zoomed ? index : current === index ? undefined : current))
+          }
+        />
+      </View>
+    ),
+    [pageWidth],
+  );
+
+  // A zoomed picture keeps the pager still, so that one finger pans the picture.
+  const scrollEnabled = isPagingEnabled && zoomedPage === undefined;
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title={title} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        <View
+          style={styles.pagerArea}
+          onLayout={onPagerLayout}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchUp('up')}
+          onTouchCancel={onTouchUp('cancel')}
+          testID="gallery-pager-area"
+        >
+          {pageWidth > 0 ? (
+            <FlatList
+              ref={pager}
+              testID="gallery-pager"
+              data={images}
+              horizontal
+              pagingEnabled
+              scrollEnabled={scrollEnabled}
+              showsHorizontalScrollIndicator={false}
+              initialScrollIndex={Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1))}
+              getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={renderPage}
+              windowSize={3}
+            />
+          ) : null}
+        </View>
+        <ScrollView
+          horizontal
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+          showsHorizontalScrollIndicator={false}
+        >
+          {images.map((image, index) => (
+            <Pressable
+              key={index}
+              onPress={() => showPage(index)}
+              style={styles.thumbnailSlot}
+              testID={`gallery-thumbnail-${index}`}
+            >
+              <Thumbnail path={image.path} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** One zoomable picture; a missing or failing picture leaves the page empty. */
+export function GalleryPage({
+  path,
+  onZoomChanged,
+}: {
+  path: string | null | undefined;
+  onZoomChanged?: (zoomed: boolean) => void;
+}) {
+  const url = pageImageUrl(path);
+  if (url === undefined) return <View style={styles.fill} />;
+  return (
+    <ZoomableView minScale={1} maxScale={5} onZoomChanged={onZoomChanged} style={styles.fill}>
+      <NetworkImage uri={url} style={styles.fill} contentFit="contain" />
+    </ZoomableView>
+  );
+}
+
+type ThumbnailStage = 'original' | 'withoutSize' | 'placeholder';
+
+/**
+ * A thumbnail at the picture's own address; if that fails, the address without the size part;
+ * if that fails too (or there is no address), the default placeholder.
+ */
+export function Thumbnail({ path }: { path: string | null | undefined }) {
+  const [stage, setStage] = useState<ThumbnailStage>(path ? 'original' : 'placeholder');
+  const [loading, setLoading] = useState(true);
+  if (!path || stage === 'placeholder') {
+    return (
+      <AssetPicture source={InputImages.defaultPlaceholder} width={80} height={80} testID="thumbnail-placeholder" />
+    );
+  }
+  const fallback = withoutSizePart(path);
+  const url = stage === 'original' ? path : fallback;
+  const onError = () => {
+    setLoading(true);
+    // An address without the size part would only fail again.
+    setStage(stage === 'original' && fallback !== path ? 'withoutSize' : 'placeholder');
+  };
+  return (
+    <View style={styles.thumbnail}>
+      <NetworkImage
+        key={url}
+        uri={url}
+        style={styles.thumbnail}
+        contentFit="contain"
+        onLoad={() => setLoading(false)}
+        onError={onError}
+      />
+      {loading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <CustomProgressIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  pagerArea: { flex: 1 },
+  fill: { flex: 1 },
+  strip: { height: 80, flexGrow: 0 },
+  stripContent: { alignItems: 'center' },
+  thumbnailSlot: { marginEnd: 8 },
+  thumbnail: { width: 80, height: 80 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
