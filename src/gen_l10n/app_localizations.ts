@@ -3,9 +3,11 @@ import enums from './areas/enums';
 import widgets from './areas/widgets';
 import localization from './areas/localization';
 import inputs from './areas/inputs';
+import users from './areas/users';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
+  ...users.en,
   ...common.en,
   ...widgets.en,
   ...enums.en,
@@ -16,6 +18,7 @@ const messagesEn = {
 export type Messages = typeof messagesEn;
 
 const messagesAr: Messages = {
+  ...users.ar,
   ...common.ar,
   ...widgets.ar,
   ...enums.ar,
