@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { Session } from '../config/Session';
 import { settings } from '../config/settings';
@@ -260,6 +260,14 @@ describe('the frame', () => {
     expect(seen[1].language.locale).toBe('fr');
     expect(SharedPrefs.getString('language')).toBe('en');
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'ltr' });
+  });
+
+  it('hides the keyboard on a tap that no control takes, on a white background', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(<MyApp navigator={Probe} />);
+    fireEvent.press(screen.getByTestId('app-root'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });
 
   it('opens at the splash route and reports it as a screen', async () => {
