@@ -15,8 +15,8 @@ function median(values: number[]): number {
 }
 
 /**
- * Time from the start of navigation to the first screen (the splash page
- * drawn), in a fresh browser context each time: the median of five loads of
+ * Time from the start of navigation to the first screen (the app frame with
+ * its first page drawn), in a fresh browser context each time: the median of five loads of
  * the web export served by the stand-in.
  */
 export async function run(): Promise<Record<string, number | string>> {
@@ -31,7 +31,7 @@ export async function run(): Promise<Record<string, number | string>> {
       const page = await context.newPage();
       await page.goto(url, { waitUntil: 'commit' });
       const drawn = await page.waitForFunction(
-        () => (document.querySelector('[data-testid="splash-page"]') ? performance.now() : false),
+        () => (document.querySelector('[data-testid="app-root"]') ? performance.now() : false),
         undefined,
         { polling: 'raf', timeout: 30_000 },
       );

@@ -7,7 +7,7 @@ for (const language of ['en', 'ar'] as const) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openApp(page, { language });
-    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('app-root')).toBeVisible();
     const rtl = language === 'ar';
     const html = await page.evaluate(() => ({
       dir: document.documentElement.dir,
@@ -16,12 +16,11 @@ for (const language of ['en', 'ar'] as const) {
     expect(html).toEqual({ dir: rtl ? 'rtl' : 'ltr', lang: language });
     const direction = await page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).direction);
     expect(direction).toBe(rtl ? 'rtl' : 'ltr');
-    // The title sits at the start side: the left in English, the right in Arabic.
-    const title = await page.getByText('Kalmora', { exact: true }).boundingBox();
-    const width = page.viewportSize()!.width;
-    expect(title).not.toBeNull();
-    if (rtl) expect(title!.x + title!.width).toBeGreaterThan(width * 0.75);
-    else expect(title!.x).toBeLessThan(width * 0.25);
+    // Every view of the first page lays out in the frame's direction (texts keep their own dir="auto").
+    const directions = await page
+      .getByTestId('app-root')
+      .evaluate((root) => Array.from(root.querySelectorAll('div:not([dir])'), (el) => getComputedStyle(el).direction));
+    expect(new Set(directions)).toEqual(new Set([rtl ? 'rtl' : 'ltr']));
     await shot(page, `startup-${language}`);
     expect(errors).toEqual([]);
   });
@@ -29,7 +28,7 @@ for (const language of ['en', 'ar'] as const) {
 
 test('the first start stores English', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('app-root')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('en');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
 });

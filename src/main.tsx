@@ -1,5 +1,9 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React, {
   useCallback,
   useEffect,
@@ -22,6 +26,7 @@ import {
 } from 'react-native';
 
 import { AppConfigBloc } from './config/AppConfigBloc';
+import { AppRoutes, RootNavigator } from './config/routes';
 import { Session } from './config/Session';
 import { settings } from './config/settings';
 import {
@@ -73,10 +78,8 @@ import { SharedPrefs } from './utils/SharedPrefs';
 /** A resume later than the last pause plus this restarts the app. */
 export const RESTART_AFTER_PAUSE_MS = 1800 * 1000;
 
-export const SPLASH_ROUTE = 'AppRoutes.Splash';
-
 /** The root navigator of the current frame. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function reportCrash(error: unknown): void {
   try {
@@ -407,34 +410,15 @@ function FrameSignOut({ signOutRef }: { signOutRef: React.RefObject<(() => void)
 
 const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
-const Stack = createNativeStackNavigator();
-
 /** The root stack, starting at the splash. */
 function RootStack(): ReactElement {
-  return (
-    <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={SPLASH_ROUTE} component={PlainSplashPage} />
-    </Stack.Navigator>
-  );
-}
-
-/** Stands for the splash screen until the routes bring the real one. */
-function PlainSplashPage(): ReactElement {
-  return (
-    <View style={[styles.white, styles.page]} testID="splash-page">
-      <Text style={styles.title}>Kalmora</Text>
-      <Text style={styles.route}>{SPLASH_ROUTE}</Text>
-    </View>
-  );
+  return <RootNavigator initialRouteName={AppRoutes.Splash} />;
 }
 
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: '#FFFFFF' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  page: { alignItems: 'flex-start', paddingHorizontal: 24, paddingTop: 64 },
   ltr: { direction: 'ltr' },
   rtl: { direction: 'rtl' },
-  title: { fontSize: 28, color: '#12839D', fontWeight: '600' },
-  route: { marginTop: 8, fontSize: 14, color: '#555555' },
   failure: { fontSize: 16, color: '#333333', textAlign: 'center' },
 });

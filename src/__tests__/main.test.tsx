@@ -14,7 +14,7 @@ import { TrackingConsent } from '../helpers/TrackingConsent';
 import { Languages } from '../localization/Languages';
 import { LocalizationBloc } from '../localization/LocalizationBloc';
 import { ChangeLanguageLocalizationEvent, ChangeToSpecificLanguage } from '../localization/LocalizationEvent';
-import { main, MyApp, resetStartForTests, StartUp } from '../main';
+import { main, MyApp, navigationRef, resetStartForTests, StartUp } from '../main';
 import { setAppLifecycle } from '../platform/app_lifecycle';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { setAppleAuthentication } from '../platform/apple_authentication';
@@ -116,7 +116,8 @@ describe('main', () => {
   it('shows the first screen when the Facebook set-up rejects', async () => {
     facebook.failOn('initialize');
     render(<StartUp />);
-    expect(await screen.findByTestId('splash-page')).toBeTruthy();
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AppRoutes.Splash'));
   });
 
   it('stops at a failing awaited step and says so', async () => {
@@ -272,7 +273,7 @@ describe('the frame', () => {
 
   it('opens at the splash route and reports it as a screen', async () => {
     render(<MyApp />);
-    expect(await screen.findByTestId('splash-page')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AppRoutes.Splash'));
     await waitFor(() =>
       expect(fire.analytics!.calls).toContainEqual({ name: 'logScreenView', args: ['AppRoutes.Splash', undefined] }),
     );
