@@ -73,6 +73,7 @@ import { RegionSettingBloc } from './ui/screens/my_account/bloc/RegionSettingBlo
 import { SavedCardsBloc } from './ui/screens/my_account/bloc/SavedCardsBloc';
 import { OrdersBloc } from './ui/screens/orders/bloc/OrdersBloc';
 import { SplashResourcesBloc } from './ui/screens/splash/bloc/SplashResourcesBloc';
+import { useAppFonts } from './ui/widgets/AppFonts';
 import { SharedPrefs } from './utils/SharedPrefs';
 
 /** A resume later than the last pause plus this restarts the app. */
@@ -131,12 +132,13 @@ export function resetStartForTests(): void {
 }
 
 /**
- * The element registered at bundle load: runs the start-up sequence, then
- * shows the root element. A failed start shows a short message.
+ * The element registered at bundle load: runs the start-up sequence while the
+ * fonts load, then shows the root element. A failed start shows a short message.
  */
 export function StartUp(): ReactElement {
   const [root, setRoot] = useState<{ App: ComponentType } | undefined>();
   const [failed, setFailed] = useState(false);
+  const fontsReady = useAppFonts();
   useEffect(() => {
     let live = true;
     startOnce().then(
@@ -151,7 +153,7 @@ export function StartUp(): ReactElement {
       live = false;
     };
   }, []);
-  if (root) return <root.App />;
+  if (root && fontsReady) return <root.App />;
   if (failed) return <StartFailed />;
   return <View style={styles.white} testID="start-up" />;
 }
