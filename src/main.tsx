@@ -75,6 +75,7 @@ import { OrdersBloc } from './ui/screens/orders/bloc/OrdersBloc';
 import { SplashResourcesBloc } from './ui/screens/splash/bloc/SplashResourcesBloc';
 import { useAppFonts } from './ui/widgets/AppFonts';
 import { SharedPrefs } from './utils/SharedPrefs';
+import { UserUtils } from './utils/UserUtils';
 
 /** A resume later than the last pause plus this restarts the app. */
 export const RESTART_AFTER_PAUSE_MS = 1800 * 1000;
@@ -396,17 +397,24 @@ function AppFrame({
 
 /**
  * Gives the root the frame's sign-out for Sign in with Apple's
- * credential-revoked signal, run below the holders and the navigator.
- * The shopper's sign-out sequence is not part of the app yet, so until then
- * a revoked credential changes nothing.
+ * credential-revoked signal, run below the holders and the root navigator.
  */
 function FrameSignOut({ signOutRef }: { signOutRef: React.RefObject<(() => void) | undefined> }): null {
+  const scope = useBlocScope();
   useEffect(() => {
-    signOutRef.current = () => debugPrint('Apple credential revoked');
+    signOutRef.current = () => {
+      void UserUtils.logOut({
+        usersBloc: findBloc(scope, UsersBloc),
+        cartBloc: findBloc(scope, CartBloc),
+        addressesBloc: findBloc(scope, AppAddressesBloc),
+        ordersBloc: findBloc(scope, OrdersBloc),
+        rootNavigation: navigationRef,
+      });
+    };
     return () => {
       signOutRef.current = undefined;
     };
-  }, [signOutRef]);
+  }, [scope, signOutRef]);
   return null;
 }
 

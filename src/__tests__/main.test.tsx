@@ -337,6 +337,16 @@ describe('WebEngage wiring', () => {
 });
 
 describe('Apple credential revoked', () => {
+  it('signs the shopper out to the login page', async () => {
+    render(<MyApp />);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AppRoutes.Splash'));
+    await waitFor(() => expect(apple.names).toContain('addRevokeListener'));
+    await act(async () => apple.revoke());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AppRoutes.Login'));
+    expect(engage.names).toContain('logout');
+    expect(navigationRef.getRootState().routes).toHaveLength(1);
+  });
+
   it.each([
     [true, 1],
     [false, 0],
