@@ -344,7 +344,7 @@ describe('Apple credential revoked', () => {
     await act(async () => apple.revoke());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AppRoutes.Login'));
     expect(engage.names).toContain('logout');
-    expect(navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
   it.each([
