@@ -4,6 +4,7 @@ import widgets from './areas/widgets';
 import localization from './areas/localization';
 import inputs from './areas/inputs';
 import users from './areas/users';
+import startup from './areas/startup';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -13,6 +14,7 @@ const messagesEn = {
   ...enums.en,
   ...localization.en,
   ...inputs.en,
+  ...startup.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -24,6 +26,7 @@ const messagesAr: Messages = {
   ...enums.ar,
   ...localization.ar,
   ...inputs.ar,
+  ...startup.ar,
 };
 
 /** The message table of one language. */

@@ -126,13 +126,15 @@ export interface ReturnOrderPageProps {
 
 export const Pages = {
   // Root navigator
-  Splash: (): Page => notBuiltYet(),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Splash: (): Page => require('../../ui/screens/splash/Splash').Splash,
   LoginPage: (): Page => notBuiltYet(),
   SignUpPage: (): Page<SignUpPageProps> => notBuiltYet(),
   ResetPasswordPage: (): Page => notBuiltYet(),
   MainDashboard: (): Page => notBuiltYet(),
   SecureCheckoutPage: (): Page => notBuiltYet(),
-  ForceUpdatePage: (): Page => notBuiltYet(),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ForceUpdatePage: (): Page => require('../ForceUpdatePage').ForceUpdatePage,
   RegionSettingsPage: (): Page => notBuiltYet(),
   GuestLoginPage: (): Page => notBuiltYet(),
   ProfilePage: (): Page => notBuiltYet(),

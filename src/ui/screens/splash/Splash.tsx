@@ -1,0 +1,141 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  AppConfigBloc,
+  CheckForceUpdateAppConfigEvent,
+  FALLBACK_COUNTRY,
+  DeviceCountryFetchedSuccessfully,
+  ErrorDeviceLocationState,
+  FetchDeviceCountry,
+} from '../../../config/AppConfigBloc';
+import { AppConstants } from '../../../config/AppConstants';
+import { AppRoutes } from '../../../config/routes';
+import { Session } from '../../../config/Session';
+import { useAppLocalizations } from '../../../gen_l10n';
+import { GoogleEventsHelper } from '../../../helpers/GoogleEventsHelper';
+import { LocalizationBloc } from '../../../localization/LocalizationBloc';
+import { ChangeToSpecificLanguage } from '../../../localization/LocalizationEvent';
+import { DeviceCountryInfoModel } from '../../../models/DeviceCountryInfoModel';
+import { useBloc, useBlocListener } from '../../../platform/bloc';
+import { webEngage } from '../../../platform/webengage';
+import { toCssColor } from '../../../utils/ColorExtension';
+import { SharedPrefs } from '../../../utils/SharedPrefs';
+import { poppins } from '../../widgets';
+import {
+  BannersBloc,
+  ErrorDashboardEventBannersState,
+  FetchAppInfoEvent,
+  FetchDashboardEvent,
+  FinishFetchingCompanyInfoState,
+  FinishFetchingDashboardEventBannersState,
+} from '../banners/bloc/BannersBloc';
+import { FetchSplashResourceEvent, SplashResourcesBloc } from './bloc/SplashResourcesBloc';
+import { SplashMedia } from './SplashMedia';
+
+/** How long the splash stays after the current-event request has ended. */
+export const SPLASH_DELAY_MS = 4000;
+
+/**
+ * The first screen of every start: shows the stored splash resource, sends the
+ * start-up requests and then gives way to the dashboard.
+ */
+export function Splash(): React.ReactElement {
+  const navigation = useNavigation();
+  const t = useAppLocalizations();
+  const banners = useBloc(BannersBloc);
+  const appConfig = useBloc(AppConfigBloc);
+  const splashResources = useBloc(SplashResourcesBloc);
+  const localization = useBloc(LocalizationBloc);
+  const [resource] = useState(() => SharedPrefs.getSplashResourceInfo() ?? AppConstants.startingSplashScreenInfo);
+  const [skipShown, setSkipShown] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const left = useRef(false);
+
+  const openDashboard = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: AppRoutes.Dashboard }] }));
+  }, [navigation]);
+
+  const fireConfigEvents = useCallback(() => {
+    appConfig.add(new CheckForceUpdateAppConfigEvent());
+    banners.add(new FetchDashboardEvent());
+    banners.add(new FetchAppInfoEvent());
+  }, [appConfig, banners]);
+
+  useBlocListener(banners, (state) => {
+    if (state instanceof FinishFetchingCompanyInfoState) {
+      const splash = Session.companyInfoModel.splash;
+      if (splash) splashResources.add(new FetchSplashResourceEvent(splash));
+    } else if (
+      state instanceof FinishFetchingDashboardEventBannersState ||
+      state instanceof ErrorDashboardEventBannersState
+    ) {
+      setSkipShown(true);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        openDashboard();
+      }, SPLASH_DELAY_MS);
+      timers.current.add(timer);
+    }
+  });
+
+  useBlocListener(appConfig, (state) => {
+    if (state instanceof DeviceCountryFetchedSuccessfully) {
+      SharedPrefs.saveDeviceCountry(state.country);
+      // The language holder restarts the app; the new splash finds the country stored.
+      localization.add(new ChangeToSpecificLanguage(state.languageCode));
+      fireConfigEvents();
+    } else if (state instanceof ErrorDeviceLocationState) {
+      SharedPrefs.saveDeviceCountry(new DeviceCountryInfoModel(FALLBACK_COUNTRY));
+      fireConfigEvents();
+    }
+  });
+
+  // The listeners above are in place before the requests go out.
+  const started = useRef(false);
+  useEffect(() => {
+    const pending = timers.current;
+    if (!started.current) {
+      started.current = true;
+      try {
+        webEngage().screen('Splash Screen');
+      } catch {
+        // reporting never stops the splash
+      }
+      if (SharedPrefs.getDeviceCountry() === undefined) appConfig.add(new FetchDeviceCountry());
+      fireConfigEvents();
+      GoogleEventsHelper.logCurrentScreen('Introduction Page').catch(() => undefined);
+    }
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [appConfig, fireConfigEvents]);
+
+  const background = toCssColor(resource.color);
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID="splash-page">
+      <StatusBar backgroundColor={background} barStyle="dark-content" />
+      <SplashMedia resource={resource} />
+      {skipShown && (
+        <SafeAreaView style={styles.skipArea} edges={['top', 'right']} pointerEvents="box-none">
+          <Pressable onPress={openDashboard} accessibilityRole="button" testID="splash-skip" style={styles.skip}>
+            <Text style={[styles.skipText, poppins(400), { color: toCssColor(resource.skipTextColor) }]}>{t.skip}</Text>
+          </Pressable>
+        </SafeAreaView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // "Skip" keeps to the right edge in both reading directions.
+  skipArea: { position: 'absolute', top: 0, right: 0 },
+  skip: { marginTop: 30, marginRight: 30, backgroundColor: 'transparent' },
+  skipText: { fontSize: 14 },
+});

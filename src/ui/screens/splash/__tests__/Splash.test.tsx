@@ -1,0 +1,322 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfigBloc, type AppConfigSources, type ServedCountry } from '../../../../config/AppConfigBloc';
+import { AppRoutes, RootNavigator } from '../../../../config/routes';
+import { Pages } from '../../../../config/routes/pages';
+import { Session } from '../../../../config/Session';
+import { AppLocalizationsAr, AppLocalizationsContext, AppLocalizationsEn } from '../../../../gen_l10n';
+import { GoogleEventsHelper } from '../../../../helpers/GoogleEventsHelper';
+import { LocalizationBloc } from '../../../../localization/LocalizationBloc';
+import { ChangeToSpecificLanguage } from '../../../../localization/LocalizationEvent';
+import { BundleOffers } from '../../../../models/BundleOffers';
+import { CompanyInfoModel } from '../../../../models/CompanyInfoModel';
+import { DashboardEventInfoResponse } from '../../../../models/DashboardEventInfoResponse';
+import { DeviceCountryInfoModel } from '../../../../models/DeviceCountryInfoModel';
+import { SplashResourceInfo, SplashResourceType } from '../../../../models/SplashResourceInfo';
+import { UserHistoryModel } from '../../../../models/UserHistoryModel';
+import { BlocProvider, MultiBlocProvider } from '../../../../platform/bloc';
+import { setFileDownload } from '../../../../platform/file_download';
+import { FakeFileDownload } from '../../../../platform/file_download/fake';
+import { setFirebase } from '../../../../platform/firebase';
+import { FakeFirebase } from '../../../../platform/firebase/fake';
+import { fakeNetworkImages } from '../../../../platform/network_image/fake';
+import { setStorageBackings } from '../../../../platform/storage';
+import { FakeBacking } from '../../../../platform/storage/fake';
+import { fakeVideos } from '../../../../platform/video/fake';
+import { setWebEngage } from '../../../../platform/webengage';
+import { FakeWebEngage } from '../../../../platform/webengage/fake';
+import { SharedPrefs } from '../../../../utils/SharedPrefs';
+import type { AppLinksBloc } from '../../app_links/bloc/AppLinksBloc';
+import { BannersBloc, type BannersSource } from '../../banners/bloc/BannersBloc';
+import { SplashResourcesBloc } from '../bloc/SplashResourcesBloc';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let eventRequests: Deferred<DashboardEventInfoResponse>[];
+let companyInfo: () => Promise<CompanyInfoModel>;
+let countryLookup: () => Promise<DeviceCountryInfoModel>;
+let countries: ServedCountry[];
+let we: FakeWebEngage;
+let firebase: FakeFirebase;
+let files: FakeFileDownload;
+let localization: LocalizationBloc;
+let banners: BannersBloc;
+let appConfig: AppConfigBloc;
+let splashResources: SplashResourcesBloc;
+let configCalls: string[];
+
+function DashboardStub() {
+  return <Text>dashboard</Text>;
+}
+
+function makeHolders() {
+  const repository: BannersSource = {
+    getDashboardEvent: () => {
+      const request = deferred<DashboardEventInfoResponse>();
+      eventRequests.push(request);
+      return request.promise;
+    },
+    getCompanyInfo: () => companyInfo(),
+    getBundleOffers: async () => new BundleOffers(),
+    getUserHistory: async () => new UserHistoryModel(),
+  };
+  const sources: AppConfigSources = {
+    getDeviceCountryInfo: () => {
+      configCalls.push('country');
+      return countryLookup();
+    },
+    getAppVersionInfo: async () => {
+      configCalls.push('version');
+      return { iosVersion: null, androidVersion: null, iosForceUpgrade: null, androidForceUpgrade: null };
+    },
+    getCountries: async () => countries,
+    languageLiteral: () => LocalizationBloc.getLanguageLiteral(),
+    platform: () => 'android',
+    installedVersion: async () => '3.2.0',
+  };
+  banners = new BannersBloc({} as AppLinksBloc, repository);
+  appConfig = new AppConfigBloc(sources);
+  splashResources = new SplashResourcesBloc();
+}
+
+function renderSplash(arabic = false) {
+  makeHolders();
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 20, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppLocalizationsContext.Provider value={arabic ? AppLocalizationsAr : AppLocalizationsEn}>
+        <BlocProvider value={localization}>
+          <MultiBlocProvider
+            providers={[
+              <BlocProvider key="b" value={banners} />,
+              <BlocProvider key="c" value={appConfig} />,
+              <BlocProvider key="s" value={splashResources} />,
+            ]}
+          >
+            <NavigationContainer>
+              <RootNavigator initialRouteName={AppRoutes.Splash} />
+            </NavigationContainer>
+          </MultiBlocProvider>
+        </BlocProvider>
+      </AppLocalizationsContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Lets the holders' handlers and the screen's effects run. */
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+const storedCountry = () => new DeviceCountryInfoModel({ countryCode: 'AE', currencyCode: 'AED', callingCode: '+971' });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  setStorageBackings({ plain: new FakeBacking('plain'), protected: new FakeBacking('protected') });
+  await SharedPrefs.initialize();
+  eventRequests = [];
+  configCalls = [];
+  companyInfo = async () => CompanyInfoModel.empty();
+  countryLookup = async () =>
+    new DeviceCountryInfoModel({ countryCode: 'SA', currencyCode: 'SAR', callingCode: '+966' });
+  countries = [
+    { code: 'AE', defaultLanguage: 'en' },
+    { code: 'SA', defaultLanguage: 'ar' },
+  ];
+  we = new FakeWebEngage();
+  setWebEngage(we);
+  firebase = new FakeFirebase();
+  setFirebase(firebase);
+  GoogleEventsHelper.reset();
+  files = new FakeFileDownload();
+  setFileDownload(files);
+  fakeNetworkImages.reset();
+  fakeVideos.reset();
+  Session.companyInfoModel = CompanyInfoModel.empty();
+  localization = new LocalizationBloc();
+  jest.spyOn(Pages, 'MainDashboard').mockReturnValue(DashboardStub);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('Splash timing', () => {
+  it.each([
+    ['success', (r: Deferred<DashboardEventInfoResponse>) => r.resolve(new DashboardEventInfoResponse())],
+    ['error', (r: Deferred<DashboardEventInfoResponse>) => r.reject(new Error('offline'))],
+  ])('opens the dashboard 4000 ms after the current-event request ends in %s', async (_name, end) => {
+    SharedPrefs.saveDeviceCountry(storedCountry());
+    renderSplash();
+    await flush();
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+
+    // However long the request takes, the splash stays and "Skip" is hidden.
+    await advance(10_000);
+    expect(screen.queryByText('dashboard')).toBeNull();
+    expect(screen.queryByTestId('splash-skip')).toBeNull();
+
+    expect(eventRequests).toHaveLength(1);
+    end(eventRequests[0]);
+    await flush();
+    expect(screen.getByText('Skip')).toBeTruthy();
+    await advance(3999);
+    expect(screen.queryByText('dashboard')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+  });
+
+  it('opens the dashboard at once on "Skip", and the timer then does nothing', async () => {
+    SharedPrefs.saveDeviceCountry(storedCountry());
+    renderSplash(true);
+    await flush();
+    eventRequests[0].resolve(new DashboardEventInfoResponse());
+    await flush();
+    fireEvent.press(screen.getByText('تخطي'));
+    await flush();
+    expect(screen.getByText('dashboard')).toBeTruthy();
+    await advance(5000);
+    expect(screen.getAllByText('dashboard')).toHaveLength(1);
+  });
+
+  it('reports the screens and sends the start-up requests in order', async () => {
+    SharedPrefs.saveDeviceCountry(storedCountry());
+    renderSplash();
+    await flush();
+    expect(we.calls).toEqual([{ name: 'screen', args: ['Splash Screen', undefined] }]);
+    expect(firebase.analytics!.calls).toEqual([{ name: 'logScreenView', args: ['Introduction Page', undefined] }]);
+    expect(configCalls).toEqual(['version']);
+    expect(eventRequests).toHaveLength(1);
+  });
+});
+
+describe('Splash first start', () => {
+  it('stores the looked-up country, changes to its language and fires the start-up events again', async () => {
+    const languages: string[] = [];
+    localization.subscribe(() => languages.push(localization.locale));
+    const spy = jest.spyOn(localization, 'add');
+    renderSplash();
+    await flush();
+    expect(configCalls).toEqual(['country', 'version', 'version']);
+    expect(SharedPrefs.getDeviceCountry()?.toMap()).toEqual({
+      countryCode: 'SA',
+      currencyCode: 'SAR',
+      callingCode: '+966',
+    });
+    expect(spy.mock.calls.map(([e]) => (e as ChangeToSpecificLanguage).languageCode)).toEqual(['ar']);
+    expect(spy.mock.calls[0][0]).toBeInstanceOf(ChangeToSpecificLanguage);
+    expect(languages).toEqual(['ar']);
+    expect(eventRequests).toHaveLength(2);
+  });
+
+  it('on a failed lookup stores AE, AED, +971, fires the events again and keeps the language', async () => {
+    countryLookup = () => Promise.reject(new Error('no network'));
+    const spy = jest.spyOn(localization, 'add');
+    renderSplash();
+    await flush();
+    expect(SharedPrefs.getDeviceCountry()?.toMap()).toEqual({
+      countryCode: 'AE',
+      currencyCode: 'AED',
+      callingCode: '+971',
+    });
+    expect(spy).not.toHaveBeenCalled();
+    expect(eventRequests).toHaveLength(2);
+    // Two timers run; the dashboard opens once.
+    eventRequests[0].resolve(new DashboardEventInfoResponse());
+    await flush();
+    await advance(1000);
+    eventRequests[1].resolve(new DashboardEventInfoResponse());
+    await flush();
+    await advance(2999);
+    expect(screen.queryByText('dashboard')).toBeNull();
+    await advance(1);
+    expect(screen.getAllByText('dashboard')).toHaveLength(1);
+    await advance(1000);
+    expect(screen.getAllByText('dashboard')).toHaveLength(1);
+  });
+
+  it('makes no lookup when a country is stored', async () => {
+    SharedPrefs.saveDeviceCountry(storedCountry());
+    renderSplash();
+    await flush();
+    expect(configCalls).not.toContain('country');
+  });
+});
+
+describe('Splash resource', () => {
+  const resource = (type: SplashResourceType, link: string) =>
+    new SplashResourceInfo({ link, version: 2, type, isLocal: false, color: 0xff112233, skipTextColor: 0xffeeeeee });
+
+  it('shows the default picture while none is stored', async () => {
+    SharedPrefs.saveDeviceCountry(storedCountry());
+    renderSplash();
+    await flush();
+    expect(fakeNetworkImages.requested).toEqual([expect.stringMatching(/\/static\/splash\/default\.png$/)]);
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+  });
+
+  it.each(['https://shop.test/splash.SVG', 'https://shop.test/splash.svg?v=2'])('draws %s as SVG', async (link) => {
+    SharedPrefs.saveDeviceCountry(storedCountry());
+    SharedPrefs.saveSplashResourceInfo(resource(SplashResourceType.IMAGE, link));
+    renderSplash();
+    await flush();
+    expect(screen.getByTestId('splash-svg')).toBeTruthy();
+  });
+
+  it('plays a stored video from its device file once, shown only when ready', async () => {
+    SharedPrefs.saveDeviceCountry(storedCountry());
+    SharedPrefs.saveSplashResourceInfo(resource(SplashResourceType.VIDEO, '/data/documents/downloaded_video.mp4'));
+    renderSplash();
+    await flush();
+    const video = fakeVideos.last();
+    expect([video.source, video.loop]).toEqual(['/data/documents/downloaded_video.mp4', false]);
+    expect(screen.getByTestId('splash-video')).toHaveStyle({ opacity: 0 });
+    await act(async () => video.ready({ width: 1080, height: 1920 }));
+    expect(screen.getByTestId('splash-video')).toHaveStyle({ aspectRatio: 1080 / 1920 });
+    expect(fakeVideos.played).toEqual(['/data/documents/downloaded_video.mp4']);
+  });
+
+  it('asks for the resource that the store settings carry', async () => {
+    SharedPrefs.saveDeviceCountry(storedCountry());
+    const withSplash = CompanyInfoModel.empty();
+    withSplash.splash = resource(SplashResourceType.VIDEO, 'https://shop.test/intro.mp4');
+    companyInfo = async () => withSplash;
+    renderSplash();
+    await flush();
+    expect(files.calls.find((c) => c.name === 'download')?.args[0]).toBe('https://shop.test/intro.mp4');
+    expect(SharedPrefs.getSplashResourceInfo()?.link).toBe('/data/documents/downloaded_video.mp4');
+  });
+});
