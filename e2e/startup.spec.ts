@@ -1,6 +1,10 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { expect, test } from '@playwright/test';
 
 import { openApp, shot } from './helpers';
+import { DIST } from './standin';
 
 for (const language of ['en', 'ar'] as const) {
   test(`starts at the splash in ${language === 'en' ? 'English' : 'Arabic'}`, async ({ page }) => {
@@ -31,4 +35,25 @@ test('the first start stores English', async ({ page }) => {
   await expect(page.getByTestId('app-root')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('en');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+});
+
+test('the web bundle carries none of the phone-only SDKs', () => {
+  const jsDir = path.join(DIST, '_expo', 'static', 'js', 'web');
+  const bundle = fs
+    .readdirSync(jsDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => fs.readFileSync(path.join(jsDir, file), 'utf8'))
+    .join('\n');
+  // Native module names that each SDK's JavaScript asks for.
+  const markers = [
+    'RNAppsFlyer',
+    'webengageBridge',
+    'RNFBAppModule',
+    'RNFBAnalyticsModule',
+    'FBAppEventsLogger',
+    'StripeSdk',
+    'ExpoTrackingTransparency',
+    'ExpoAppleAuthentication',
+  ];
+  expect(markers.filter((marker) => bundle.includes(marker))).toEqual([]);
 });
