@@ -13,9 +13,10 @@ import { RouteNamePage } from './RouteNamePage';
 /*
  * The pages that routes open, each loaded on first use. A page that is not built yet shows its
  * route name; the change that builds a page replaces its one line here, for example
- *   LoginPage: (): Page => require('../../ui/screens/login/LoginPage').LoginPage,
- * keeping the props type that the routes hand it.
+ *   LoginPage: (): Page => (require('../../ui/screens/login/LoginPage') as typeof import('../../ui/screens/login/LoginPage')).LoginPage,
+ * keeping the props type that the routes hand it (the `typeof import` keeps the page's props checked).
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside each loader keeps pages out of the start-up path */
 
 type Page<P extends object = object> = ComponentType<P>;
 
@@ -126,15 +127,14 @@ export interface ReturnOrderPageProps {
 
 export const Pages = {
   // Root navigator
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  Splash: (): Page => require('../../ui/screens/splash/Splash').Splash,
+  Splash: (): Page =>
+    (require('../../ui/screens/splash/Splash') as typeof import('../../ui/screens/splash/Splash')).Splash,
   LoginPage: (): Page => notBuiltYet(),
   SignUpPage: (): Page<SignUpPageProps> => notBuiltYet(),
   ResetPasswordPage: (): Page => notBuiltYet(),
   MainDashboard: (): Page => notBuiltYet(),
   SecureCheckoutPage: (): Page => notBuiltYet(),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ForceUpdatePage: (): Page => require('../ForceUpdatePage').ForceUpdatePage,
+  ForceUpdatePage: (): Page => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: (): Page => notBuiltYet(),
   GuestLoginPage: (): Page => notBuiltYet(),
   ProfilePage: (): Page => notBuiltYet(),
