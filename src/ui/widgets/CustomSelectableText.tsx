@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -226,12 +226,12 @@ const TOOLBAR_HEIGHT = 44;
 export function MyTextSelectionToolbar(props: MyTextSelectionToolbarProps) {
   const l10n = useAppLocalizations();
   const { clipboardStatus } = props;
-  const [clipboardValue, setClipboardValue] = useState(clipboardStatus.value);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    const onChangedClipboardStatus = () => setClipboardValue(clipboardStatus.value);
+    // Redraws so that Paste is shown or hidden as the clipboard changes.
+    const onChangedClipboardStatus = () => redraw();
     clipboardStatus.addListener(onChangedClipboardStatus);
-    setClipboardValue(clipboardStatus.value);
     return () => {
       if (!clipboardStatus.disposed) clipboardStatus.removeListener(onChangedClipboardStatus);
     };
@@ -244,7 +244,7 @@ export function MyTextSelectionToolbar(props: MyTextSelectionToolbarProps) {
     void clipboardStatus.update();
   }, [clipboardStatus, aboveX, aboveY, belowY]);
 
-  const items = toolbarItems(props, l10n, clipboardValue);
+  const items = toolbarItems(props, l10n, clipboardStatus.value);
   const fitsAbove = (props.originY ?? Number.POSITIVE_INFINITY) + props.anchorAbove.y - TOOLBAR_HEIGHT >= 0;
   const [width, setWidth] = useState(0);
   const anchor = fitsAbove ? props.anchorAbove : props.anchorBelow;
