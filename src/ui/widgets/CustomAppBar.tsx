@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -45,7 +45,9 @@ export function CustomAppBar({ title, child, actions }: CustomAppBarProps): Reac
           hitSlop={4}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
           onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
+            // Only the navigator the page lives in: its first page pops nothing, not the page that holds it.
+            const state = navigation.getState();
+            if (state && state.routes.length > 1) navigation.dispatch({ ...StackActions.pop(), target: state.key });
           }}
         >
           <DirectionalWidget icon={<AssetPicture source={AppImages.backArrow} width={24} height={24} />} />

@@ -44,6 +44,34 @@ describe('CustomAppBar', () => {
     expect(screen.getByText('first page')).toBeTruthy();
   });
 
+  it('on the first page of a nested stack pops nothing, not even the page that holds the stack', async () => {
+    function Inner() {
+      return (
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="First">{() => <CustomAppBar title="Tab first page" />}</Stack.Screen>
+        </Stack.Navigator>
+      );
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="First">
+            {({ navigation }) => (
+              <Pressable onPress={() => navigation.push('Second')}>
+                <Text>outer page</Text>
+              </Pressable>
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="Second" component={Inner} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText('outer page'));
+    await screen.findByText('Tab first page');
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(screen.getByText('Tab first page')).toBeTruthy();
+  });
+
   it.each<[string, CustomAppBarProps, string | null]>([
     ['an empty title and a child', { title: '', child: <Text>child title</Text> }, 'child title'],
     ['neither', {}, null],
