@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { baseUrl, requestLog, shot } from './helpers';
+
+const DELAY_MS = 4000;
+
+/** Resets the stand-in, applies the test's controls, then opens the app in a language. */
+async function start(page: Page, language: 'en' | 'ar', controls: (page: Page) => Promise<void> = async () => {}) {
+  await page.request.post(`${baseUrl()}/__control/reset`);
+  await controls(page);
+  await page.addInitScript((code) => {
+    if (!window.sessionStorage.getItem('e2e-language-set')) {
+      window.localStorage.setItem('language', code);
+      window.sessionStorage.setItem('e2e-language-set', '1');
+    }
+  }, language);
+  await page.goto(baseUrl());
+}
+
+const dashboard = (page: Page) => page.getByText('AppRoutes.Dashboard').or(page.getByTestId('main-dashboard'));
+
+for (const language of ['en', 'ar'] as const) {
+  test(`launch shows the splash, then the dashboard after the timer, in ${language}`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await start(page, language);
+
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('splash-image')).toBeVisible();
+    const skip = page.getByTestId('splash-skip');
+    await expect(skip).toBeVisible();
+    const skipShownAt = Date.now();
+    await expect(skip).toHaveText(language === 'en' ? 'Skip' : 'تخطي');
+    // "Skip" keeps to the right edge in both directions.
+    const box = (await skip.boundingBox())!;
+    expect(390 - (box.x + box.width)).toBeLessThan(60);
+    await shot(page, `splash-${language}`);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(language === 'ar' ? 'rtl' : 'ltr');
+
+    await expect(dashboard(page)).toBeVisible({ timeout: DELAY_MS + 3000 });
+    expect(Date.now() - skipShownAt).toBeGreaterThan(DELAY_MS - 1000);
+    await expect(page.getByTestId('splash-page')).toHaveCount(0);
+    await shot(page, `splash-then-dashboard-${language}`);
+
+    const paths = (await requestLog(page)).map((r) => r.path);
+    expect(paths).toContain('/services/version.json');
+    expect(errors).toEqual([]);
+  });
+}
+
+test('"Skip" opens the dashboard at once', async ({ page }) => {
+  await start(page, 'en');
+  await page.getByTestId('splash-skip').click();
+  await expect(dashboard(page)).toBeVisible({ timeout: 1500 });
+});
