@@ -10,7 +10,7 @@ export function RouteErrorPage({ onRetry }: { onRetry: () => void }): React.Reac
   const navigation = useNavigation();
   return (
     <View style={styles.page} testID="route-error-page">
-      {navigation.canGoBack() && <CustomAppBar />}
+      {(navigation.getState()?.routes.length ?? 0) > 1 && <CustomAppBar />}
       <View style={styles.body}>
         <CustomErrorWidget onRetry={onRetry} />
       </View>
