@@ -5,10 +5,12 @@ import localization from './areas/localization';
 import inputs from './areas/inputs';
 import users from './areas/users';
 import startup from './areas/startup';
+import dashboard from './areas/dashboard';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
   ...users.en,
+  ...dashboard.en,
   ...common.en,
   ...widgets.en,
   ...enums.en,
@@ -21,6 +23,7 @@ export type Messages = typeof messagesEn;
 
 const messagesAr: Messages = {
   ...users.ar,
+  ...dashboard.ar,
   ...common.ar,
   ...widgets.ar,
   ...enums.ar,

@@ -132,7 +132,8 @@ export const Pages = {
   LoginPage: (): Page => notBuiltYet(),
   SignUpPage: (): Page<SignUpPageProps> => notBuiltYet(),
   ResetPasswordPage: (): Page => notBuiltYet(),
-  MainDashboard: (): Page => notBuiltYet(),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  MainDashboard: (): Page => require('../../ui/screens/dashboard/MainDashboard').MainDashboard,
   SecureCheckoutPage: (): Page => notBuiltYet(),
   ForceUpdatePage: (): Page => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: (): Page => notBuiltYet(),

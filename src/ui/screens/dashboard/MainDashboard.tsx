@@ -1,0 +1,212 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  StackActions,
+  TabActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  AppConfigBloc,
+  CheckForceUpdateAppConfigEvent,
+  ForceUpdateAppConfigState,
+} from '../../../config/AppConfigBloc';
+import { AppRoutes } from '../../../config/routes/AppRoutes';
+import { DashboardRoutes } from '../../../config/routes/DashboardRoutes';
+import { pushReplacementNamed } from '../../../config/routes/navigation';
+import { TabStackNavigator } from '../../../config/routes/navigators';
+import { DashboardTabs, dashboardTabIndex, dashboardTabsInOrder } from '../../../enums/DashboardTabs';
+import {
+  EventBusHelper,
+  MoveToDashboardTab,
+  ScrollToTopOfPage,
+  UnauthorizedUserEvent,
+} from '../../../events/EventBusHelper';
+import { useAppLocalizations } from '../../../gen_l10n';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { webEngage } from '../../../platform/webengage';
+import { SharedPrefs } from '../../../utils/SharedPrefs';
+import { AppAddressesBloc } from '../addresses/bloc/AppAddressesBloc';
+import { UsersBloc } from '../auth/bloc/UsersBloc';
+import { useSignOutContext } from '../auth/bloc/useSignOutContext';
+import { BannersBloc } from '../banners/bloc/BannersBloc';
+import { CartBloc } from '../cart/bloc/CartBloc';
+import { CustomBottomNavigationBar, type CustomNavigationBarItem } from './CustomBottomNavigationBar';
+import {
+  FetchCartBadgeEvent,
+  FetchDefaultAddressEvent,
+  FetchWishlistBadgeEvent,
+  FetchWishlistItemsEvent,
+} from './holderEvents';
+import { BrowseIcon, DiscountIcon, HomeIcon, ProfileIcon, ShoppingCartIcon } from './TabIcons';
+
+export const SELECTED_COLOR = '#12839D';
+export const UNSELECTED_COLOR = '#46494C';
+
+const initialRoutes: Record<DashboardTabs, string> = {
+  [DashboardTabs.HOME]: DashboardRoutes.Home,
+  [DashboardTabs.CATEGORIES]: DashboardRoutes.Categories,
+  [DashboardTabs.EVENT_PAGE]: DashboardRoutes.EventPage,
+  [DashboardTabs.CART]: DashboardRoutes.Cart,
+  [DashboardTabs.MY_ACCOUNT]: DashboardRoutes.MyAccount,
+};
+
+/** The cart badge count of the cart holder; 0 until the holder keeps one. */
+function cartBadgeCount(cartBloc: CartBloc): number {
+  const count = (cartBloc as unknown as { cartBadgeCount?: unknown }).cartBadgeCount;
+  return typeof count === 'number' ? count : 0;
+}
+
+const Tab = createBottomTabNavigator();
+
+/** Each tab's own page stack, kept while another tab is shown. */
+const tabScreens = dashboardTabsInOrder.map((tab) => {
+  function TabNavigator(): React.ReactElement {
+    return <TabStackNavigator initialRouteName={initialRoutes[tab]} />;
+  }
+  TabNavigator.displayName = `TabNavigator(${tab})`;
+  return { tab, component: TabNavigator };
+});
+
+type TabsNavigation = BottomTabBarProps['navigation'];
+
+/** The app's main screen: five tabs, each with its own page stack, and the bottom bar. */
+export function MainDashboard(): React.ReactElement {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const table = useAppLocalizations();
+  const appConfigBloc = useBloc(AppConfigBloc);
+  const cartBloc = useBloc(CartBloc);
+  const addressesBloc = useBloc(AppAddressesBloc);
+  const bannersBloc = useBloc(BannersBloc);
+  const usersBloc = useBloc(UsersBloc);
+  const signOutContext = useSignOutContext();
+  useBlocState(cartBloc); // the bar follows every cart state, so the badge does
+
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const selected = useRef(0);
+  const tabs = useRef<TabsNavigation | undefined>(undefined);
+
+  const onItemTapped = useCallback((index: number) => {
+    const tabsNavigation = tabs.current;
+    if (!tabsNavigation) return;
+    const state = tabsNavigation.getState();
+    const route = state.routes[index];
+    tabsNavigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+    if (index === selected.current) {
+      const stack = route.state;
+      const popped = stack?.key !== undefined && (stack.index ?? 0) > 0;
+      if (popped) tabsNavigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+      if (index === 0 && !popped) EventBusHelper.getInstance().fire(new ScrollToTopOfPage(DashboardTabs.HOME));
+    }
+    selected.current = index;
+    setSelectedIndex(index);
+    if (index === dashboardTabIndex(DashboardTabs.EVENT_PAGE)) {
+      try {
+        webEngage().track('Event Page Viewed', { Region: SharedPrefs.getDeviceCountry()?.countryCode ?? null });
+      } catch {
+        // analytics never stop the tab switch
+      }
+    }
+  }, []);
+
+  // Opening: the update check, the badges, the wishlist and the default address.
+  useEffect(() => {
+    appConfigBloc.add(new CheckForceUpdateAppConfigEvent());
+    cartBloc.add(new FetchCartBadgeEvent());
+    cartBloc.add(new FetchWishlistItemsEvent());
+    cartBloc.add(new FetchWishlistBadgeEvent());
+    addressesBloc.add(new FetchDefaultAddressEvent());
+  }, [appConfigBloc, cartBloc, addressesBloc]);
+
+  const latestSignOut = useRef(signOutContext);
+  useEffect(() => {
+    latestSignOut.current = signOutContext;
+  }, [signOutContext]);
+  useEffect(() => {
+    const bus = EventBusHelper.getInstance();
+    const moves = bus.on(MoveToDashboardTab, (event) => onItemTapped(dashboardTabIndex(event.tab)));
+    const unauthorized = bus.on(UnauthorizedUserEvent, () => usersBloc.handleUnauthorizedUser(latestSignOut.current));
+    return () => {
+      moves.cancel();
+      unauthorized.cancel();
+    };
+  }, [onItemTapped, usersBloc]);
+
+  useBlocListener(appConfigBloc, (state) => {
+    if (state instanceof ForceUpdateAppConfigState) pushReplacementNamed(navigation, AppRoutes.ForceUpdate);
+  });
+
+  const eventAvailable = bannersBloc.isDashboardEventAvailable;
+  const event = bannersBloc.dashboardEvent;
+  const eventItem: CustomNavigationBarItem = eventAvailable
+    ? {
+        label: (table.localeName === 'ar' ? event?.currentEventTitleAr : event?.currentEventTitleEn) ?? '',
+        icon: event?.currentEventIcon ?? undefined,
+        badgeCount: 0,
+        isWebIcon: true,
+      }
+    : { label: table.tab_hot_offers, icon: DiscountIcon, badgeCount: 0 };
+  const items: CustomNavigationBarItem[] = [
+    { label: table.tab_home, icon: HomeIcon, badgeCount: 0 },
+    { label: table.tab_categories, icon: BrowseIcon, badgeCount: 0 },
+    eventItem,
+    { label: table.tab_cart, icon: ShoppingCartIcon, badgeCount: cartBadgeCount(cartBloc) },
+    { label: table.tab_my_account, icon: ProfileIcon, badgeCount: 0 },
+  ];
+
+  const renderBar = (props: BottomTabBarProps) => (
+    <DashboardBar
+      navigation={props.navigation}
+      navigationRef={tabs}
+      currentIndex={selectedIndex}
+      onTap={onItemTapped}
+      items={items}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="main-dashboard">
+      <Tab.Navigator
+        backBehavior="none"
+        tabBar={renderBar}
+        screenOptions={{ headerShown: false, animation: 'none', sceneStyle: styles.page }}
+      >
+        {tabScreens.map(({ tab, component }) => (
+          <Tab.Screen key={tab} name={tab} component={component} />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+/** The bar, which also hands the tab navigator to the dashboard for its tab switches. */
+function DashboardBar({
+  navigation,
+  navigationRef,
+  ...bar
+}: {
+  navigation: TabsNavigation;
+  navigationRef: React.RefObject<TabsNavigation | undefined>;
+  currentIndex: number;
+  onTap: (index: number) => void;
+  items: CustomNavigationBarItem[];
+}): React.ReactElement {
+  useLayoutEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation, navigationRef]);
+  return (
+    <CustomBottomNavigationBar
+      selectedColor={SELECTED_COLOR}
+      unselectedColor={UNSELECTED_COLOR}
+      backgroundColor="#FFFFFF"
+      {...bar}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,293 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfigBloc, type AppConfigSources } from '../../../../config/AppConfigBloc';
+import { AppRoutes } from '../../../../config/routes/AppRoutes';
+import { DashboardRoutes } from '../../../../config/routes/DashboardRoutes';
+import { RootNavigator } from '../../../../config/routes/navigators';
+import { Session } from '../../../../config/Session';
+import { DashboardTabs } from '../../../../enums/DashboardTabs';
+import {
+  EventBusHelper,
+  MoveToDashboardTab,
+  ScrollToTopOfPage,
+  UnauthorizedUserEvent,
+} from '../../../../events/EventBusHelper';
+import { AppLocalizationsAr, AppLocalizationsContext, AppLocalizationsEn } from '../../../../gen_l10n';
+import { DashboardEventInfoResponse } from '../../../../models/DashboardEventInfoResponse';
+import { DeviceCountryInfoModel } from '../../../../models/DeviceCountryInfoModel';
+import { BlocProvider, MultiBlocProvider, type Bloc } from '../../../../platform/bloc';
+import { setStorageBackings } from '../../../../platform/storage';
+import { FakeBacking } from '../../../../platform/storage/fake';
+import { setToastLayer } from '../../../../platform/toast';
+import { FakeToast } from '../../../../platform/toast/fake';
+import { setWebEngage } from '../../../../platform/webengage';
+import { FakeWebEngage } from '../../../../platform/webengage/fake';
+import { SharedPrefs } from '../../../../utils/SharedPrefs';
+import { AppAddressesBloc } from '../../addresses/bloc/AppAddressesBloc';
+import type { AppLinksBloc } from '../../app_links/bloc/AppLinksBloc';
+import { UsersBloc } from '../../auth/bloc/UsersBloc';
+import { BannersBloc, type BannersSource } from '../../banners/bloc/BannersBloc';
+import { CartBloc } from '../../cart/bloc/CartBloc';
+import { OrdersBloc } from '../../orders/bloc/OrdersBloc';
+
+const navigation = createNavigationContainerRef();
+let sent: string[];
+let engage: FakeWebEngage;
+let holders: { users: UsersBloc; cart: CartBloc; banners: BannersBloc; config: AppConfigBloc };
+
+function record(bloc: Bloc<object, unknown>, forward: boolean): void {
+  const add = bloc.add.bind(bloc);
+  bloc.add = (event: object) => {
+    sent.push(`${bloc.constructor.name}.${event.constructor.name}`);
+    if (forward) add(event);
+  };
+}
+
+function configSources(forceUpdate = false): AppConfigSources {
+  return {
+    getDeviceCountryInfo: () => Promise.reject(new Error('unused')),
+    getAppVersionInfo: async () =>
+      forceUpdate
+        ? { iosVersion: '9.0.0', androidVersion: '9.0.0', iosForceUpgrade: true, androidForceUpgrade: true }
+        : { iosVersion: null, androidVersion: null, iosForceUpgrade: null, androidForceUpgrade: null },
+    getCountries: async () => [],
+    languageLiteral: () => 'en',
+    platform: () => 'android',
+    installedVersion: async () => '3.2.0',
+  };
+}
+
+function renderDashboard(
+  options: {
+    arabic?: boolean;
+    badge?: number;
+    event?: Partial<DashboardEventInfoResponse>;
+    forceUpdate?: boolean;
+  } = {},
+) {
+  const table = options.arabic ? AppLocalizationsAr : AppLocalizationsEn;
+  const users = new UsersBloc(table);
+  const cart = new CartBloc(table, users);
+  (cart as unknown as { cartBadgeCount: number }).cartBadgeCount = options.badge ?? 0;
+  const addresses = new AppAddressesBloc(table, users);
+  const orders = new OrdersBloc(table);
+  const banners = new BannersBloc({} as AppLinksBloc, {} as BannersSource);
+  if (options.event) banners.dashboardEvent = Object.assign(new DashboardEventInfoResponse(), options.event);
+  const config = new AppConfigBloc(configSources(options.forceUpdate));
+  record(config as Bloc<object, unknown>, true);
+  record(cart as Bloc<object, unknown>, false);
+  record(addresses as Bloc<object, unknown>, false);
+  record(orders as Bloc<object, unknown>, false);
+  record(users as Bloc<object, unknown>, true);
+  holders = { users, cart, banners, config };
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppLocalizationsContext.Provider value={table}>
+        <MultiBlocProvider
+          providers={[users, cart, addresses, orders, banners, config].map((bloc, i) => (
+            <BlocProvider key={i} value={bloc} />
+          ))}
+        >
+          <NavigationContainer ref={navigation}>
+            <RootNavigator initialRouteName={AppRoutes.Dashboard} />
+          </NavigationContainer>
+        </MultiBlocProvider>
+      </AppLocalizationsContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await holders.config.settle();
+    await holders.users.settle();
+  });
+}
+
+/** The route names of the tab stack at `index`, bottom first. */
+function rootState(): NavigationState {
+  const root = navigation.getRootState();
+  if (!root) throw new Error('no navigation state');
+  return root;
+}
+
+function rootRoutes(): string[] {
+  return rootState().routes.map((r) => r.name);
+}
+
+function tabStack(index: number): string[] {
+  const root = rootState();
+  const tabs = root.routes[root.index].state as NavigationState | undefined;
+  const stack = tabs?.routes[index].state as NavigationState | undefined;
+  return stack ? stack.routes.map((r) => r.name) : [];
+}
+
+function selectedTab(): number {
+  const root = rootState();
+  return (root.routes[root.index].state as NavigationState).index;
+}
+
+function push(name: string) {
+  act(() => navigation.dispatch(StackActions.push(name)));
+}
+
+const tap = (index: number) => fireEvent.press(screen.getByTestId(`tab-${index}`));
+
+beforeEach(async () => {
+  setStorageBackings({ plain: new FakeBacking('plain'), protected: new FakeBacking('protected') });
+  await SharedPrefs.initialize();
+  Session.isGuestUser = true;
+  sent = [];
+  engage = new FakeWebEngage();
+  setWebEngage(engage);
+});
+afterEach(() => {
+  setWebEngage(undefined);
+  setToastLayer(undefined);
+});
+
+describe('MainDashboard', () => {
+  it('asks for the update check, the badges, the wishlist and the default address on opening', async () => {
+    renderDashboard();
+    await flush();
+    expect(sent).toEqual([
+      'AppConfigBloc.CheckForceUpdateAppConfigEvent',
+      'CartBloc.FetchCartBadgeEvent',
+      'CartBloc.FetchWishlistItemsEvent',
+      'CartBloc.FetchWishlistBadgeEvent',
+      'AppAddressesBloc.FetchDefaultAddressEvent',
+    ]);
+    expect(screen.getByText('DashboardRoutes.Home')).toBeTruthy();
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByText('Hot Offers')).toBeTruthy();
+  });
+
+  it.each([
+    [0, null, null],
+    [9, '9', { fontSize: 12, padding: 5 }],
+    [10, '10', { fontSize: 11, padding: 4 }],
+  ])('draws a cart badge of %i as %p', async (count, text, look) => {
+    renderDashboard({ badge: count });
+    await flush();
+    if (text === null || look === null) {
+      expect(screen.queryByTestId('tab-badge')).toBeNull();
+      return;
+    }
+    const badge = screen.getByTestId('tab-badge');
+    expect(StyleSheet.flatten(badge.props.style).padding).toBe(look.padding);
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).fontSize).toBe(look.fontSize);
+  });
+
+  it('pops a re-tapped tab to its first page, and scrolls Home to the top only when nothing was popped', async () => {
+    const scrolls: DashboardTabs[] = [];
+    const subscription = EventBusHelper.getInstance().on(ScrollToTopOfPage, (e) => scrolls.push(e.tab));
+    renderDashboard();
+    await flush();
+    push(DashboardRoutes.WishList);
+    push(DashboardRoutes.MyOrders);
+    expect(tabStack(0)).toEqual([DashboardRoutes.Home, DashboardRoutes.WishList, DashboardRoutes.MyOrders]);
+    tap(0);
+    await flush();
+    expect(tabStack(0)).toEqual([DashboardRoutes.Home]);
+    expect(scrolls).toEqual([]);
+    tap(0);
+    await flush();
+    expect(scrolls).toEqual([DashboardTabs.HOME]);
+    subscription.cancel();
+  });
+
+  it('keeps each tab its own stack and pops only the top page on back', async () => {
+    renderDashboard();
+    await flush();
+    tap(1);
+    await flush();
+    push(DashboardRoutes.WishList);
+    push(DashboardRoutes.MyOrders);
+    tap(0);
+    await flush();
+    expect(selectedTab()).toBe(0);
+    tap(1);
+    await flush();
+    expect(tabStack(1)).toEqual([DashboardRoutes.Categories, DashboardRoutes.WishList, DashboardRoutes.MyOrders]);
+    act(() => navigation.goBack());
+    expect(tabStack(1)).toEqual([DashboardRoutes.Categories, DashboardRoutes.WishList]);
+    expect(selectedTab()).toBe(1);
+  });
+
+  it('treats MoveToDashboardTab as a tap', async () => {
+    renderDashboard();
+    await flush();
+    act(() => EventBusHelper.getInstance().fire(new MoveToDashboardTab(DashboardTabs.CART)));
+    await flush();
+    expect(selectedTab()).toBe(3);
+    push(DashboardRoutes.WishList);
+    act(() => EventBusHelper.getInstance().fire(new MoveToDashboardTab(DashboardTabs.CART)));
+    await flush();
+    expect(tabStack(3)).toEqual([DashboardRoutes.Cart]);
+  });
+
+  it('reports every selection of the event tab with the stored region', async () => {
+    renderDashboard();
+    await flush();
+    tap(2);
+    SharedPrefs.saveDeviceCountry(new DeviceCountryInfoModel({ countryCode: 'SA', currencyCode: 'SAR' }));
+    tap(2);
+    tap(4);
+    await flush();
+    expect(engage.calls.filter((c) => c.name === 'track').map((c) => c.args)).toEqual([
+      ['Event Page Viewed', { Region: null }],
+      ['Event Page Viewed', { Region: 'SA' }],
+    ]);
+    expect(selectedTab()).toBe(4);
+  });
+
+  it.each([
+    ['https://cdn.test/event.svg', 'tab-web-svg'],
+    ['https://cdn.test/event.SVG', 'tab-web-image'],
+    ['https://cdn.test/event.png', 'tab-web-image'],
+  ])('shows the current event %s with %s and its title in the current language', async (icon, testId) => {
+    renderDashboard({
+      arabic: true,
+      event: { currentEventIcon: icon, currentEventTitleEn: 'White Friday', currentEventTitleAr: 'الجمعة البيضاء' },
+    });
+    await flush();
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(screen.getByText('الجمعة البيضاء')).toBeTruthy();
+    expect(screen.queryByText('عروض ساخنة')).toBeNull();
+    expect(screen.getByText('الرئيسية')).toBeTruthy();
+  });
+
+  it('puts the forced-update page in its place', async () => {
+    renderDashboard({ forceUpdate: true });
+    await flush();
+    await flush();
+    expect(rootRoutes()).toEqual([AppRoutes.ForceUpdate]);
+  });
+
+  it('signs a customer out on an unauthorised-user event', async () => {
+    setToastLayer(new FakeToast());
+    SharedPrefs.saveToken('tok');
+    renderDashboard();
+    Session.isGuestUser = false;
+    await flush();
+    act(() => EventBusHelper.getInstance().fire(new UnauthorizedUserEvent()));
+    await flush();
+    expect(rootRoutes()).toEqual([AppRoutes.Login]);
+    expect(sent).toContain('UsersBloc.DeleteCurrentUserUsersEvent');
+  });
+});
