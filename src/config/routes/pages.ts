@@ -132,8 +132,9 @@ export const Pages = {
   LoginPage: (): Page => notBuiltYet(),
   SignUpPage: (): Page<SignUpPageProps> => notBuiltYet(),
   ResetPasswordPage: (): Page => notBuiltYet(),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  MainDashboard: (): Page => require('../../ui/screens/dashboard/MainDashboard').MainDashboard,
+  MainDashboard: (): Page =>
+    (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard'))
+      .MainDashboard,
   SecureCheckoutPage: (): Page => notBuiltYet(),
   ForceUpdatePage: (): Page => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: (): Page => notBuiltYet(),
