@@ -120,7 +120,7 @@ export function CustomBottomNavigationBar({
               { backgroundColor: '#FFFFFF', borderTopColor: selected ? SELECTED_BORDER : UNSELECTED_BORDER },
             ]}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={item.label}
             testID={`tab-${position}`}
           >

@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, shot } from './helpers';
+
+/** Opens the app and goes past the splash to the dashboard. */
+async function openDashboard(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await openApp(page, { language });
+  const skip = page.getByTestId('splash-skip');
+  const dashboard = page.getByTestId('main-dashboard');
+  await expect(skip.or(dashboard).first()).toBeVisible({ timeout: 20_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(dashboard).toBeVisible({ timeout: 20_000 });
+}
+
+const labels = {
+  en: ['Home', 'Categories', 'Hot Offers', 'Cart', 'My Account'],
+  ar: ['الرئيسية', 'الفئات', 'عروض ساخنة', 'عربة التسوق', 'حسابي'],
+};
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the dashboard shows its five tabs in ${language === 'en' ? 'English' : 'Arabic'}`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openDashboard(page, language);
+
+    const bar = page.getByTestId('bottom-bar');
+    for (const label of labels[language]) await expect(bar.getByText(label, { exact: true })).toBeVisible();
+    await expect(page.getByText('DashboardRoutes.Home')).toBeVisible();
+
+    // The bar runs from the reading start: Home is leftmost in English, rightmost in Arabic.
+    const home = await page.getByTestId('tab-0').boundingBox();
+    const account = await page.getByTestId('tab-4').boundingBox();
+    expect(home && account && (language === 'en' ? home.x < account.x : home.x > account.x)).toBe(true);
+    await shot(page, `dashboard-${language}`);
+
+    await page.getByTestId('tab-3').click();
+    await expect(page.getByText('DashboardRoutes.Cart')).toBeVisible();
+    await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
+    await shot(page, `dashboard-cart-${language}`);
+    expect(errors).toEqual([]);
+  });
+}
