@@ -5,21 +5,36 @@ import zlib from 'node:zlib';
 
 const ROOT = path.join(__dirname, '..');
 
-/** Size of the web export's JavaScript, raw and gzipped. */
+/** Size of the JavaScript the web export's page loads at start, raw and gzipped. */
 export async function run(): Promise<Record<string, string>> {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: 'ignore',
     env: { ...process.env, CI: '1' },
   });
-  const jsDir = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
+  const dist = path.join(ROOT, 'dist');
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const initial = new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.join(dist, m[1])));
+  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzip = 0;
+  let lazyGzip = 0;
   for (const file of fs.readdirSync(jsDir)) {
     if (!file.endsWith('.js')) continue;
-    const content = fs.readFileSync(path.join(jsDir, file));
-    raw += content.length;
-    gzip += zlib.gzipSync(content, { level: 9 }).length;
+    const full = path.join(jsDir, file);
+    const content = fs.readFileSync(full);
+    const zipped = zlib.gzipSync(content, { level: 9 }).length;
+    if (initial.has(full)) {
+      raw += content.length;
+      gzip += zipped;
+    } else {
+      lazyGzip += zipped;
+    }
   }
-  return { web_bundle_bytes: `${raw} bytes`, web_bundle_gzip_bytes: `${gzip} bytes` };
+  return {
+    web_bundle_bytes: `${raw} bytes`,
+    web_bundle_gzip_bytes: `${gzip} bytes`,
+    // bundles loaded later, on demand (the crash-report client when a DSN is set)
+    web_lazy_bundles_gzip_bytes: `${lazyGzip} bytes`,
+  };
 }

@@ -1,16 +1,28 @@
-import * as Sentry from '@sentry/react-native';
-
 import type { SentryPlatform } from './types';
 
-/** The same package runs on its browser client in the web build. */
+type SentryModule = typeof import('@sentry/browser');
+
+/**
+ * The browser client of the crash-report service, loaded as its own bundle
+ * only when a DSN is set, so a build without one does not carry it. Errors of
+ * the page reach it through its global handlers.
+ */
 export function createSentry(): SentryPlatform {
+  let client: SentryModule | undefined;
+  const early: unknown[] = [];
   return {
     init({ dsn, tracesSampleRate }) {
-      Sentry.init({ dsn, tracesSampleRate, enabled: dsn !== '' });
+      if (dsn === '') return;
+      void import('@sentry/browser').then((Sentry) => {
+        Sentry.init({ dsn, tracesSampleRate });
+        client = Sentry;
+        for (const error of early.splice(0)) Sentry.captureException(error);
+      });
     },
-    wrap: (root) => Sentry.wrap(root),
+    wrap: (root) => root,
     captureException(error) {
-      Sentry.captureException(error);
+      if (client) client.captureException(error);
+      else early.push(error);
     },
   };
 }
