@@ -7,14 +7,17 @@ import { performance } from 'node:perf_hooks';
 const WARM_UP = 20;
 const RUNS = 200;
 
-/** Outside jest, the app's platform layers run on their fakes, as in the unit tests. */
-function runPlatformLayersOnFakes(): void {
+/** Outside jest, the app's platform layers run on their fakes, as in the unit tests; gives the undo. */
+function runPlatformLayersOnFakes(): () => void {
   const loader = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
   const resolve = loader._resolveFilename;
   loader._resolveFilename = (request, parent, ...rest) => {
     const owner = (parent as { filename?: string } | undefined)?.filename ?? '';
     const target = request === './impl' && /[\\/]src[\\/]platform[\\/]/.test(owner) ? './fake' : request;
     return resolve.call(Module, target, parent, ...rest);
+  };
+  return () => {
+    loader._resolveFilename = resolve;
   };
 }
 
@@ -38,7 +41,7 @@ function timeMethod(owner: object, name: string, into: { ms: number }): void {
 }
 
 export async function run(): Promise<Record<string, string>> {
-  runPlatformLayersOnFakes();
+  const restoreResolver = runPlatformLayersOnFakes();
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { buildStandIn, testCertificate } =
     require('../fake-backend/src/server') as typeof import('../fake-backend/src/server');
@@ -90,6 +93,7 @@ export async function run(): Promise<Record<string, string>> {
       ip_lookup_share: `${(median(shares) * 100).toFixed(1)} %`,
     };
   } finally {
+    restoreResolver();
     await Promise.all([backend.app.close(), echo.app.close()]);
   }
 }

@@ -23,12 +23,22 @@ function ensurePinning(): Promise<void> {
   pinning ??= (async () => {
     if (!isSslPinningAvailable()) throw new Error('Certificate pinning is not available in this build');
     const host = hostOf(settings.apiBaseUrl);
-    await initializeSslPinning({ [host]: { includeSubdomains: false, publicKeyHashes: [...API_PUBLIC_KEY_HASHES] } });
+    await initializeSslPinning({ [host]: { includeSubdomains: false, publicKeyHashes: pinSet() } });
   })().catch((error: unknown) => {
     pinning = undefined;
     throw error;
   });
   return pinning;
+}
+
+/**
+ * iOS's pinning (TrustKit) refuses a set of fewer than two pins. With one certificate in the file
+ * its key is listed twice, which still trusts exactly that one key; a backup certificate added to
+ * api_certificate.pem becomes a real second pin.
+ */
+function pinSet(): string[] {
+  const hashes = [...API_PUBLIC_KEY_HASHES];
+  return hashes.length === 1 ? [hashes[0], hashes[0]] : hashes;
 }
 
 export const platformTransport: HttpTransport = {
