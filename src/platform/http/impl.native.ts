@@ -2,17 +2,11 @@ import { initializeSslPinning, isSslPinningAvailable } from 'react-native-ssl-pu
 
 import { settings } from '../../config/settings';
 import { fetchClient } from './fetchClient';
+import { hostOf } from './hostOf';
 import { API_PUBLIC_KEY_HASHES } from './pins.generated';
 import type { HttpTransport } from './types';
 
 let pinning: Promise<void> | undefined;
-
-// React Native's URL class does not implement `hostname`, so the host is read from the text.
-function hostOf(url: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]+\]|[^:/?#]+)/i.exec(url);
-  if (!match) throw new Error('The API base address has no host');
-  return match[1].replace(/^\[|\]$/g, '');
-}
 
 /**
  * Pins the backend's host to the key of assets/certificate/api_certificate.pem (hashes made at
