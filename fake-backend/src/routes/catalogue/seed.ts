@@ -14,7 +14,8 @@ interface NameTables {
     en: string;
     ar: string;
     subs: { id: number; en: string; ar: string }[];
-    nouns: [string, string][];
+    /** English, Arabic and the sub-category (by position) of each kind of product. */
+    nouns: [string, string, number][];
   }[];
   brands: { id: number; en: string; ar: string }[];
   vendors: { id: number; profile_id: number; company_name: string; trn_no: string }[];
@@ -150,8 +151,8 @@ export function buildCatalogue(): Catalogue {
     for (let j = 0; j < 10; j++) {
       const n = ci * 10 + j;
       const id = 1001 + n;
-      const sub = top.subs[j % top.subs.length];
-      const [nounEn, nounAr] = top.nouns[j % top.nouns.length];
+      const [nounEn, nounAr, subIndex] = top.nouns[j % top.nouns.length];
+      const sub = top.subs[subIndex];
       const [adjEn, adjAr] = t.adjectives[(j + ci) % t.adjectives.length];
       const brand = t.brands[(ci * 5 + j * 7) % t.brands.length];
       const vendor = t.vendors[(ci + j) % t.vendors.length];
