@@ -326,7 +326,7 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
   app.post('/api/currencies/convert', async (request, reply) => {
     const code = (request.body as { currency_code?: unknown } | undefined)?.currency_code;
     if (typeof code !== 'string' || CURRENCY_RATES[code] === undefined)
-      return ctx.sendFail(reply, 422, 'This currency is not supported', 422);
+      return ctx.fail(422, 'This currency is not supported');
     return ctx.ok();
   });
 
