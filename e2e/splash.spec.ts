@@ -4,16 +4,30 @@ import { baseUrl, requestLog, shot } from './helpers';
 
 const DELAY_MS = 4000;
 
-/** Resets the stand-in, applies the test's controls, then opens the app in a language. */
-async function start(page: Page, language: 'en' | 'ar', controls: (page: Page) => Promise<void> = async () => {}) {
+const STORED_COUNTRY = JSON.stringify({ currencyCode: 'AED', countryCode: 'AE', callingCode: '+971' });
+
+/**
+ * Resets the stand-in, applies the test's controls, then opens the app in a
+ * language, as a returning shopper (country stored) unless it is the first start.
+ */
+async function start(
+  page: Page,
+  language: 'en' | 'ar',
+  controls: (page: Page) => Promise<void> = async () => {},
+  firstStart = false,
+) {
   await page.request.post(`${baseUrl()}/__control/reset`);
   await controls(page);
-  await page.addInitScript((code) => {
-    if (!window.sessionStorage.getItem('e2e-language-set')) {
-      window.localStorage.setItem('language', code);
-      window.sessionStorage.setItem('e2e-language-set', '1');
-    }
-  }, language);
+  await page.addInitScript(
+    ([code, country]) => {
+      if (!window.sessionStorage.getItem('e2e-language-set')) {
+        window.localStorage.setItem('language', code);
+        if (country) window.localStorage.setItem('_SELECTED_COUNTRY', country);
+        window.sessionStorage.setItem('e2e-language-set', '1');
+      }
+    },
+    [language, firstStart ? '' : STORED_COUNTRY] as const,
+  );
   await page.goto(baseUrl());
 }
 
