@@ -1,0 +1,41 @@
+import { Recorder } from '../recorder';
+import type { PlainHttp, PlainReply } from './types';
+
+export type PlainHandler = (url: string) => PlainReply | Promise<PlainReply>;
+
+/**
+ * Records every address asked for (shared log layer "plain_http") and answers with the handler a
+ * test sets; with none a request fails as a transport failure would.
+ */
+export class FakePlainHttp extends Recorder implements PlainHttp {
+  private handler: PlainHandler | undefined;
+
+  constructor() {
+    super('plain_http');
+  }
+
+  handle(handler: PlainHandler | undefined): void {
+    this.handler = handler;
+  }
+
+  get urls(): string[] {
+    return this.calls.filter((c) => c.name === 'get').map((c) => c.args[0] as string);
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.handler = undefined;
+  }
+
+  async get(url: string): Promise<PlainReply> {
+    this.record('get', url);
+    if (!this.handler) throw new Error(`FakePlainHttp: no reply for ${url}`);
+    return this.handler(url);
+  }
+}
+
+export const fakePlainHttp = new FakePlainHttp();
+
+export function createPlainHttp(): PlainHttp {
+  return fakePlainHttp;
+}

@@ -1,0 +1,6 @@
+import { FetchPlainHttp } from './fetchPlainHttp';
+import type { PlainHttp } from './types';
+
+export function createPlainHttp(): PlainHttp {
+  return new FetchPlainHttp();
+}

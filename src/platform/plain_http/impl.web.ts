@@ -1,0 +1,8 @@
+import { FetchPlainHttp } from './fetchPlainHttp';
+import type { PlainHttp } from './types';
+
+export function createPlainHttp(): PlainHttp {
+  return new FetchPlainHttp();
+}
+
+createPlainHttp satisfies typeof import('./impl.native').createPlainHttp;
