@@ -81,11 +81,11 @@ export function ZoomableView(props: ZoomableViewProps): ReactElement {
 
   return createElement(
     GestureHandlerRootView,
-    { style: [styles.fill, props.style], testID: props.testID, onLayout },
+    { style: [styles.fill, styles.clip, props.style], testID: props.testID, onLayout },
     createElement(
       GestureDetector,
       { gesture: Gesture.Simultaneous(pinch, pan, doubleTap) },
-      createElement(Animated.View, { style: [styles.fill, styles.clip, animated] }, props.children),
+      createElement(Animated.View, { style: [styles.fill, animated] }, props.children),
     ),
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,10 +13,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAppLocalizations, type AppLocalizations } from '../../gen_l10n';
+import { useAppLocalizations, useIsRtl, type AppLocalizations } from '../../gen_l10n';
 import { debugPrint } from '../../helpers/debugPrint';
 import { clipboard } from '../../platform/clipboard';
 import { poppins } from './styles';
+import { startAligned } from './textDirection';
 
 export interface Offset {
   x: number;
@@ -292,11 +294,13 @@ export function CustomSelectableText({
   selectionControls,
   testID,
 }: CustomSelectableTextProps) {
+  const isRtl = useIsRtl();
   const [selection, setSelection] = useState<TextSelection>({ start: 0, end: 0 });
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
   const [toolbarShown, setToolbarShown] = useState(false);
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [originY, setOriginY] = useState<number | undefined>(undefined);
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   const [notifier] = useState(() => new ClipboardStatusNotifier());
   const container = useRef<View>(null);
 
@@ -366,11 +370,21 @@ export function CustomSelectableText({
         contextMenuHidden
         caretHidden
         multiline
+        // A browser's text area starts two rows high; the content sets the height instead.
+        numberOfLines={Platform.OS === 'web' ? 1 : undefined}
         scrollEnabled={false}
         selection={forcedSelection}
         onSelectionChange={onSelectionChange}
         onBlur={() => setToolbarShown(false)}
-        style={[styles.selectableText, { lineHeight }, style]}
+        // As tall as its lines (a browser's text area would keep a fixed height).
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+        style={[
+          styles.selectableText,
+          startAligned(isRtl),
+          { lineHeight },
+          style,
+          contentHeight !== undefined && { height: contentHeight },
+        ]}
       />
       {toolbar ? <MyTextSelectionToolbarWithOrigin element={toolbar} originY={originY} /> : null}
     </View>
@@ -408,5 +422,12 @@ const styles = StyleSheet.create({
   lastItem: { paddingEnd: 14 },
   itemText: { fontSize: 14, color: '#222222' },
   selectable: { position: 'relative', zIndex: 1 },
-  selectableText: { padding: 0, margin: 0, textAlignVertical: 'top' },
+  selectableText: {
+    padding: 0,
+    margin: 0,
+    textAlignVertical: 'top',
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -9,10 +9,11 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { useAppLocalizations } from '../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../gen_l10n';
 import { AssetPicture } from './AssetPicture';
 import { InputImages } from './InputImages';
 import { AppColors, poppins } from './styles';
+import { startAligned } from './textDirection';
 
 /** Limits what may be typed: given the new and the previous text, returns the text to keep. */
 export type TextInputFormatter = (next: string, previous: string) => string;
@@ -70,6 +71,7 @@ export function CustomTextField({
   testID,
 }: CustomTextFieldProps) {
   const l10n = useAppLocalizations();
+  const isRtl = useIsRtl();
   // Taken from `isPassword` once: afterwards only the eye button changes it.
   const [obscureText, setObscureText] = useState(() => isPassword);
   const [ownText, setOwnText] = useState(defaultValue ?? '');
@@ -91,7 +93,7 @@ export function CustomTextField({
         <TextInput
           ref={focusNode}
           testID={testID}
-          style={[styles.input, poppins(400), isMultiline && styles.multilineInput]}
+          style={[styles.input, poppins(400), startAligned(isRtl), isMultiline && styles.multilineInput]}
           value={text}
           onChangeText={onChangeText}
           placeholder={hint}
@@ -131,7 +133,7 @@ export function CustomTextField({
         ) : null}
       </View>
       {hasError ? (
-        <Text style={[styles.error, poppins(400)]} numberOfLines={4}>
+        <Text style={[styles.error, poppins(400), startAligned(isRtl)]} numberOfLines={4}>
           {errorText}
         </Text>
       ) : null}
@@ -154,7 +156,6 @@ const styles = StyleSheet.create({
     fontSize: 11,
     lineHeight: LINE_HEIGHT,
     color: '#222222',
-    textAlign: 'auto',
   },
   // Five lines, then the field scrolls.
   multilineInput: { minHeight: 98, maxHeight: 5 * LINE_HEIGHT + 2 * VERTICAL_PADDING },

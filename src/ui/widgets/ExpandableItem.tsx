@@ -1,9 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useIsRtl } from '../../gen_l10n';
 import { AssetPicture } from './AssetPicture';
 import { InputImages } from './InputImages';
 import { poppins } from './styles';
+import { startAligned } from './textDirection';
 
 /** Says whether an expandable item is open; the screen makes it and may open or close it. */
 export class ExpandableController {
@@ -41,6 +43,7 @@ export interface ExpandableItemProps {
 
 /** A card with a heading that opens to show a text. */
 export function ExpandableItem({ title, description, controller, testID }: ExpandableItemProps) {
+  const isRtl = useIsRtl();
   const [own] = useState(() => new ExpandableController());
   const panel = controller ?? own;
   const expanded = useSyncExternalStore(
@@ -56,7 +59,7 @@ export function ExpandableItem({ title, description, controller, testID }: Expan
         accessibilityRole="button"
         accessibilityState={{ expanded }}
       >
-        <Text style={[styles.title, poppins(600)]}>{title ?? ''}</Text>
+        <Text style={[styles.title, poppins(600), startAligned(isRtl)]}>{title ?? ''}</Text>
         <AssetPicture
           source={expanded ? InputImages.minus : InputImages.plus}
           width={16}
@@ -66,7 +69,7 @@ export function ExpandableItem({ title, description, controller, testID }: Expan
       </Pressable>
       {expanded ? (
         <View>
-          <Text style={[styles.description, poppins(400)]}>{description ?? ''}</Text>
+          <Text style={[styles.description, poppins(400), startAligned(isRtl)]}>{description ?? ''}</Text>
           <View style={styles.gap} />
           <View style={styles.hairline} />
         </View>

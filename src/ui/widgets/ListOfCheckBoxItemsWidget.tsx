@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../gen_l10n';
 import { AppColors, poppins } from './styles';
+import { startAligned } from './textDirection';
 
 /** One checkbox row. The list writes `isSelected` into the screen's own record. */
 export class CheckBoxListTileModel {
@@ -44,6 +45,7 @@ export function ListOfCheckBoxItemsWidget({
   items,
 }: ListOfCheckBoxItemsWidgetProps) {
   const l10n = useAppLocalizations();
+  const isRtl = useIsRtl();
   // A list shorter than 10 has nothing to fold.
   const [isExpanded, setIsExpanded] = useState(() => items.length < FOLDED_ROWS);
   const [, redraw] = useState(0);
@@ -58,7 +60,7 @@ export function ListOfCheckBoxItemsWidget({
   const rows = isExpanded ? items : items.slice(0, FOLDED_ROWS);
   return (
     <View style={styles.column}>
-      <Text style={[styles.title, poppins(700)]}>{title}</Text>
+      <Text style={[styles.title, poppins(700), startAligned(isRtl)]}>{title}</Text>
       {rows.map((item, index) => (
         <Pressable
           key={item.id ?? `${index}:${item.title}`}
@@ -68,7 +70,7 @@ export function ListOfCheckBoxItemsWidget({
           accessibilityState={{ checked: item.isSelected }}
           testID={`checkbox-row-${index}`}
         >
-          <Text style={[styles.rowText, poppins(400)]}>{checkBoxRowText(item)}</Text>
+          <Text style={[styles.rowText, poppins(400), startAligned(isRtl)]}>{checkBoxRowText(item)}</Text>
           <View style={[styles.box, item.isSelected && styles.boxTicked]}>
             {item.isSelected ? <View style={styles.tick} /> : null}
           </View>

@@ -1,10 +1,11 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../gen_l10n';
 import { debugPrint } from '../../helpers/debugPrint';
 import { linking } from '../../platform/linking';
 import { showOverlay } from './OverlayHost';
 import { AppColors, poppins } from './styles';
+import { startAligned } from './textDirection';
 
 /**
  * Tells the shopper that the camera was refused for good and offers the app's system settings.
@@ -16,6 +17,7 @@ export function openSettingsEnableCameraDialog(): void {
 
 function EnableCameraDialog({ close }: { close: () => void }) {
   const l10n = useAppLocalizations();
+  const isRtl = useIsRtl();
   const openSettings = () => {
     // Closed first, so no dialog waits when the shopper comes back from the settings.
     close();
@@ -28,8 +30,8 @@ function EnableCameraDialog({ close }: { close: () => void }) {
       <View style={styles.scrim}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="camera-dialog-outside" accessible={false} />
         <View style={styles.dialog} accessibilityRole="alert" testID="camera-dialog">
-          <Text style={[styles.title, poppins(600)]}>{l10n.cameraDialogTitle}</Text>
-          <Text style={[styles.message, poppins(400)]}>{l10n.cameraDialogMessage}</Text>
+          <Text style={[styles.title, poppins(600), startAligned(isRtl)]}>{l10n.cameraDialogTitle}</Text>
+          <Text style={[styles.message, poppins(400), startAligned(isRtl)]}>{l10n.cameraDialogMessage}</Text>
           <View style={styles.actions}>
             <Pressable onPress={close} accessibilityRole="button" style={styles.action}>
               <Text style={[styles.actionText, poppins(500)]}>{l10n.cancel}</Text>

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { useAppLocalizations } from '../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../gen_l10n';
 import { debugPrint } from '../../helpers/debugPrint';
 import { linking } from '../../platform/linking';
 import { AssetPicture } from './AssetPicture';
 import { InputImages } from './InputImages';
 import { poppins } from './styles';
+import { startAligned } from './textDirection';
 
 /** The store's returns policy page in the language of the message table. */
 export function returnsPolicyUrl(localeName: string): string {
@@ -33,6 +34,7 @@ export interface ReturnableNoteTextProps {
 /** The orange note that a product cannot be returned; a tap opens the returns policy. */
 export function ReturnableNoteText({ text, margin }: ReturnableNoteTextProps) {
   const l10n = useAppLocalizations();
+  const isRtl = useIsRtl();
   return (
     <Pressable
       style={[styles.box, margin]}
@@ -41,7 +43,7 @@ export function ReturnableNoteText({ text, margin }: ReturnableNoteTextProps) {
       testID="returnable-note"
     >
       <AssetPicture source={InputImages.notReturned} width={20} height={20} style={styles.icon} />
-      <Text style={[styles.text, poppins(400)]} numberOfLines={2}>
+      <Text style={[styles.text, poppins(400), startAligned(isRtl)]} numberOfLines={2}>
         {text}
       </Text>
     </Pressable>

@@ -2,12 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DashboardRoutes, pushNamed } from '../../config/routes';
-import { useAppLocalizations } from '../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../gen_l10n';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { CartBloc } from '../screens/cart/bloc/CartBloc';
 import { AssetPicture } from './AssetPicture';
 import { InputImages } from './InputImages';
 import { poppins } from './styles';
+import { startAligned } from './textDirection';
 
 export interface SearchBarProps {
   /** The words already searched for, shown instead of the placeholder. */
@@ -19,6 +20,7 @@ export interface SearchBarProps {
 /** The search box at the top of the catalogue pages, with the wishlist button beside it. */
 export function SearchBar({ keyWord, onTap }: SearchBarProps) {
   const l10n = useAppLocalizations();
+  const isRtl = useIsRtl();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const cartBloc = useBloc(CartBloc);
   // Redrawn on every state of the cart holder, which is when its wishlist count may have changed.
@@ -34,7 +36,7 @@ export function SearchBar({ keyWord, onTap }: SearchBarProps) {
     <View style={styles.row}>
       <View style={styles.box}>
         <Pressable style={styles.inner} onPress={openSearch} accessibilityRole="search" testID="search-bar">
-          <Text style={[styles.text, poppins(400)]} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[styles.text, poppins(400), startAligned(isRtl)]} numberOfLines={1} ellipsizeMode="tail">
             {keyWord ?? l10n.searchBarPlaceholder}
           </Text>
           <AssetPicture source={InputImages.search} width={20} height={20} />

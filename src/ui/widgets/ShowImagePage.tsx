@@ -44,8 +44,11 @@ export interface ShowImagePageProps {
 /** The full-screen gallery of a product's pictures, with a strip of thumbnails. */
 export function ShowImagePage({ images, initialIndex, title }: ShowImagePageProps) {
   const [isPagingEnabled, setIsPagingEnabled] = useState(true);
-  const [zoomedPage, setZoomedPage] = useState<number | undefined>(undefined);
-  const [pageWidth, setPageWidth] = useState(0);
+  // Pages whose picture is zoomed in, and the page shown.
+  const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(new Set());
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [pagerSize, setPagerSize] = useState({ width: 0, height: 0 });
+  const pageWidth = pagerSize.width;
   const pager = useRef<FlatList<ImageModel>>(null);
   const [recognizer] = useState(() => new TouchCountRecognizer((isMultiTouch) => setIsPagingEnabled(!isMultiTouch)));
 
@@ -58,30 +61,36 @@ export function ShowImagePage({ images, initialIndex, title }: ShowImagePageProp
   };
 
   const onPagerLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width !== pageWidth) setPageWidth(width);
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== pagerSize.width || height !== pagerSize.height) setPagerSize({ width, height });
   };
 
   const showPage = (index: number) => {
     pager.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
+    setCurrentPage(index);
   };
+
+  const onZoomChanged = useCallback((index: number, zoomed: boolean) => {
+    setZoomedPages((pages) => {
+      if (pages.has(index) === zoomed) return pages;
+      const next = new Set(pages);
+      if (zoomed) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
 
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<ImageModel>) => (
-      <View style={{ width: pageWidth }} testID={`gallery-page-${index}`}>
-        <GalleryPage
-          path={item.path}
-          onZoomChanged={(zoomed) =>
-            setZoomedPage((current) => (zoomed ? index : current === index ? undefined : current))
-          }
-        />
+      <View style={{ width: pagerSize.width, height: pagerSize.height }} testID={`gallery-page-${index}`}>
+        <GalleryPage path={item.path} onZoomChanged={(zoomed) => onZoomChanged(index, zoomed)} />
       </View>
     ),
-    [pageWidth],
+    [pagerSize, onZoomChanged],
   );
 
   // A zoomed picture keeps the pager still, so that one finger pans the picture.
-  const scrollEnabled = isPagingEnabled && zoomedPage === undefined;
+  const scrollEnabled = isPagingEnabled && !zoomedPages.has(currentPage);
   return (
     <View style={styles.page}>
       <CustomAppBar title={title} />
@@ -108,6 +117,9 @@ export function ShowImagePage({ images, initialIndex, title }: ShowImagePageProp
               keyExtractor={(_, index) => String(index)}
               renderItem={renderPage}
               windowSize={3}
+              onMomentumScrollEnd={(event) => {
+                if (pageWidth > 0) setCurrentPage(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+              }}
             />
           ) : null}
         </View>
