@@ -3,6 +3,7 @@ import { AppVersionResponse } from '../models/AppVersionResponse';
 import { DeviceCountryInfoModel } from '../models/DeviceCountryInfoModel';
 import { FormatError, GeneralError } from '../network/errors';
 import { HttpSecure } from '../network/HttpSecure';
+import { BannersRepository } from '../repositories/banners/BannersRepository';
 import { deviceInfoPlatform } from '../platform/device_info';
 import { httpTransport } from '../platform/http';
 import type { AppConfigSources } from './AppConfigBloc';
@@ -35,10 +36,6 @@ async function getDeviceCountryInfo(): Promise<DeviceCountryInfoModel> {
   }
 }
 
-function notYetAvailable(what: string): () => Promise<never> {
-  return () => Promise.reject(new GeneralError(`${what} is not available in this build`));
-}
-
 /** The installed version name that the platform's app information gives. */
 async function installedVersion(): Promise<string> {
   const { applicationVersion } = await deviceInfoPlatform().userAgentProperties();
@@ -51,7 +48,7 @@ export function defaultAppConfigSources(): AppConfigSources {
   return {
     getDeviceCountryInfo,
     getAppVersionInfo,
-    getCountries: notYetAvailable('The store countries'),
+    getCountries: () => new BannersRepository().getCountries(),
     languageLiteral: () => LocalizationBloc.getLanguageLiteral(),
     platform: () => deviceInfoPlatform().os,
     installedVersion,

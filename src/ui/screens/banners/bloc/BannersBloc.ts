@@ -7,6 +7,7 @@ import type { BundleOffers } from '../../../../models/BundleOffers';
 import type { CompanyInfoModel } from '../../../../models/CompanyInfoModel';
 import type { DashboardEventInfoResponse } from '../../../../models/DashboardEventInfoResponse';
 import type { UserHistoryModel } from '../../../../models/UserHistoryModel';
+import { BannersRepository } from '../../../../repositories/banners/BannersRepository';
 import { Bloc, type Emitter } from '../../../../platform/bloc';
 import type { AppLinksBloc } from '../../app_links/bloc/AppLinksBloc';
 import { webEngage } from '../../../../platform/webengage';
@@ -20,7 +21,6 @@ import {
   InitialBannersState,
   type BannersState,
 } from './BannersState';
-import { defaultBannersSource } from './bannersSource';
 import { analyticsDate, parseDateTime } from './lastOrderDate';
 
 export * from './BannersEvent';
@@ -51,7 +51,7 @@ export class BannersBloc<Context = unknown> extends Bloc<BannersEvent, BannersSt
 
   constructor(
     readonly appLinksBloc: AppLinksBloc,
-    private readonly repository: BannersSource = defaultBannersSource(),
+    private readonly repository: BannersSource = new BannersRepository(),
   ) {
     super(new InitialBannersState());
     this.on(FetchDashboardEvent, (_event, emit) => this._fetchDashboardEvent(emit));
