@@ -142,7 +142,7 @@ function placement(view: View, c: Catalogue, title: string): unknown[] | null {
               13,
               'free-delivery',
               { en: 'Free delivery over 200', ar: 'توصيل مجاني فوق 200' },
-              '/search/express',
+              '/search/classic',
             ),
           ],
         },
