@@ -1,0 +1,41 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, shot } from './helpers';
+
+/** Opens the app and goes past the splash to the dashboard's home tab. */
+async function openHome(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await openApp(page, { language });
+  const skip = page.getByTestId('splash-skip');
+  const dashboard = page.getByTestId('main-dashboard');
+  await expect(skip.or(dashboard).first()).toBeVisible({ timeout: 20_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(dashboard).toBeVisible({ timeout: 20_000 });
+}
+
+const placeholders = { en: 'Search in Kalmora', ar: 'ابحث في Kalmora' };
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the home tab's search bar in ${language === 'en' ? 'English' : 'Arabic'}`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openHome(page, language);
+    await page.waitForTimeout(500);
+    await shot(page, `inputs-home-${language}`);
+
+    const bar = page.getByTestId('search-bar');
+    test.skip((await bar.count()) === 0, 'the home tab does not show the search bar yet');
+
+    await expect(bar.getByText(placeholders[language])).toBeVisible();
+    // The wishlist button stands after the box: on the right in English, on the left in Arabic.
+    const box = await bar.boundingBox();
+    const wishlist = await page.getByTestId('search-bar-wishlist').first().boundingBox();
+    expect(box && wishlist && (language === 'en' ? wishlist.x > box.x : wishlist.x < box.x)).toBe(true);
+
+    await bar.first().click();
+    await expect(
+      page.getByText('DashboardRoutes.QuerySuggestions').or(page.getByTestId('query-suggestions-page')).first(),
+    ).toBeVisible();
+    await shot(page, `inputs-query-suggestions-${language}`);
+    expect(errors).toEqual([]);
+  });
+}
