@@ -15,18 +15,20 @@ async function start(
   language: 'en' | 'ar',
   controls: (page: Page) => Promise<void> = async () => {},
   firstStart = false,
+  storedSplash = '',
 ) {
   await page.request.post(`${baseUrl()}/__control/reset`);
   await controls(page);
   await page.addInitScript(
-    ([code, country]) => {
+    ([code, country, splash]) => {
       if (!window.sessionStorage.getItem('e2e-language-set')) {
         window.localStorage.setItem('language', code);
         if (country) window.localStorage.setItem('_SELECTED_COUNTRY', country);
+        if (splash) window.localStorage.setItem('_SAVED_SPLASH_VIDEO_URL', splash);
         window.sessionStorage.setItem('e2e-language-set', '1');
       }
     },
-    [language, firstStart ? '' : STORED_COUNTRY] as const,
+    [language, firstStart ? '' : STORED_COUNTRY, storedSplash] as const,
   );
   await page.goto(baseUrl());
 }
@@ -66,4 +68,36 @@ test('"Skip" opens the dashboard at once', async ({ page }) => {
   await start(page, 'en');
   await page.getByTestId('splash-skip').click();
   await expect(dashboard(page)).toBeVisible({ timeout: 1500 });
+});
+
+/** A splash record as the app stores it (colours as 32-bit ARGB). */
+function storedSplash(link: string, type: 1 | 2, color: number, skipTextColor: number): string {
+  return JSON.stringify({ link, isLocal: false, version: 1, type, color, skipTextColor });
+}
+
+test('a stored video splash plays once and keeps its last frame', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const link = `${baseUrl()}/static/splash/intro.mp4`;
+  await start(page, 'en', async () => {}, false, storedSplash(link, 2, 0xffffffff, 0xff12839d));
+  const video = page.locator('video');
+  await expect(video).toHaveCount(1);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 5000 })
+    .toBeGreaterThan(0.3);
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.loop, v.controls])).toEqual([false, false]);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 8000 }).toBe(true);
+  await expect(video).toBeVisible();
+  await shot(page, 'splash-video');
+  expect(errors).toEqual([]);
+});
+
+test('a stored SVG splash is drawn on its own colours', async ({ page }) => {
+  const link = `${baseUrl()}/static/splash/splash.svg`;
+  await start(page, 'ar', async () => {}, false, storedSplash(link, 1, 0xff12839d, 0xffffffff));
+  await expect(page.getByTestId('splash-svg')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCSS('background-color', 'rgb(18, 131, 157)');
+  await expect(page.getByTestId('splash-skip')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'splash-svg-ar');
 });
