@@ -61,6 +61,7 @@ import {
 } from './platform/bloc';
 import { firebase } from './platform/firebase';
 import { sentry } from './platform/sentry';
+import { ToastHost } from './platform/toast';
 import { webEngage, type WebEngagePayload } from './platform/webengage';
 import { AppResourcesBloc } from './resources/AppResourcesBloc';
 import { AppAddressesBloc } from './ui/screens/addresses/bloc/AppAddressesBloc';
@@ -387,6 +388,7 @@ function AppFrame({
                 <FrameSignOut signOutRef={signOutRef} />
                 <Navigator />
               </MultiBlocProvider>
+              <ToastHost />
             </View>
           </TouchableWithoutFeedback>
         </TextScaleContext.Provider>

@@ -7,7 +7,9 @@ import type { AppAddressesBloc } from '../ui/screens/addresses/bloc/AppAddresses
 import type { UsersBloc } from '../ui/screens/auth/bloc/UsersBloc';
 import { DeleteCurrentUserUsersEvent } from '../ui/screens/auth/bloc/UsersEvent';
 import type { CartBloc } from '../ui/screens/cart/bloc/CartBloc';
-import { ResetAddressEvent, ResetCartEvent, ResetOrdersEvent } from '../ui/screens/dashboard/holderEvents';
+import { ResetAddressEvent } from '../ui/screens/dashboard/holderEvents';
+import { ResetCartEvent } from '../ui/screens/cart/bloc/CartBloc';
+import { ResetOrdersEvent } from '../ui/screens/orders/bloc/OrdersBloc';
 import type { OrdersBloc } from '../ui/screens/orders/bloc/OrdersBloc';
 
 /** The root navigator: takes an action meant for the whole app frame. */

@@ -33,14 +33,9 @@ import { AppAddressesBloc } from '../addresses/bloc/AppAddressesBloc';
 import { UsersBloc } from '../auth/bloc/UsersBloc';
 import { useSignOutContext } from '../auth/bloc/useSignOutContext';
 import { BannersBloc } from '../banners/bloc/BannersBloc';
-import { CartBloc } from '../cart/bloc/CartBloc';
+import { CartBloc, FetchCartBadgeEvent, FetchWishlistBadgeEvent, FetchWishlistItemsEvent } from '../cart/bloc/CartBloc';
 import { CustomBottomNavigationBar, type CustomNavigationBarItem } from './CustomBottomNavigationBar';
-import {
-  FetchCartBadgeEvent,
-  FetchDefaultAddressEvent,
-  FetchWishlistBadgeEvent,
-  FetchWishlistItemsEvent,
-} from './holderEvents';
+import { FetchDefaultAddressEvent } from './holderEvents';
 import { BrowseIcon, DiscountIcon, HomeIcon, ProfileIcon, ShoppingCartIcon } from './TabIcons';
 
 export const SELECTED_COLOR = '#12839D';
@@ -55,11 +50,6 @@ const initialRoutes: Record<DashboardTabs, string> = {
 };
 
 /** The cart badge count of the cart holder; 0 until the holder keeps one. */
-function cartBadgeCount(cartBloc: CartBloc): number {
-  const count = (cartBloc as unknown as { cartBadgeCount?: unknown }).cartBadgeCount;
-  return typeof count === 'number' ? count : 0;
-}
-
 const Tab = createBottomTabNavigator();
 
 /** Each tab's own page stack, kept while another tab is shown. */
@@ -153,7 +143,7 @@ export function MainDashboard(): React.ReactElement {
     { label: table.tab_home, icon: HomeIcon, badgeCount: 0 },
     { label: table.tab_categories, icon: BrowseIcon, badgeCount: 0 },
     eventItem,
-    { label: table.tab_cart, icon: ShoppingCartIcon, badgeCount: cartBadgeCount(cartBloc) },
+    { label: table.tab_cart, icon: ShoppingCartIcon, badgeCount: cartBloc.cartBadgeCount },
     { label: table.tab_my_account, icon: ProfileIcon, badgeCount: 0 },
   ];
 
