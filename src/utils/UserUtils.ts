@@ -7,7 +7,7 @@ import type { AppAddressesBloc } from '../ui/screens/addresses/bloc/AppAddresses
 import type { UsersBloc } from '../ui/screens/auth/bloc/UsersBloc';
 import { DeleteCurrentUserUsersEvent } from '../ui/screens/auth/bloc/UsersEvent';
 import type { CartBloc } from '../ui/screens/cart/bloc/CartBloc';
-import { ResetAddressEvent } from '../ui/screens/dashboard/holderEvents';
+import { ResetAddressEvent } from '../ui/screens/addresses/bloc/AppAddressesBloc';
 import { ResetCartEvent } from '../ui/screens/cart/bloc/CartBloc';
 import { ResetOrdersEvent } from '../ui/screens/orders/bloc/OrdersBloc';
 import type { OrdersBloc } from '../ui/screens/orders/bloc/OrdersBloc';

@@ -29,13 +29,12 @@ import { useAppLocalizations } from '../../../gen_l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { webEngage } from '../../../platform/webengage';
 import { SharedPrefs } from '../../../utils/SharedPrefs';
-import { AppAddressesBloc } from '../addresses/bloc/AppAddressesBloc';
+import { AppAddressesBloc, FetchDefaultAddressEvent } from '../addresses/bloc/AppAddressesBloc';
 import { UsersBloc } from '../auth/bloc/UsersBloc';
 import { useSignOutContext } from '../auth/bloc/useSignOutContext';
 import { BannersBloc } from '../banners/bloc/BannersBloc';
 import { CartBloc, FetchCartBadgeEvent, FetchWishlistBadgeEvent, FetchWishlistItemsEvent } from '../cart/bloc/CartBloc';
 import { CustomBottomNavigationBar, type CustomNavigationBarItem } from './CustomBottomNavigationBar';
-import { FetchDefaultAddressEvent } from './holderEvents';
 import { BrowseIcon, DiscountIcon, HomeIcon, ProfileIcon, ShoppingCartIcon } from './TabIcons';
 
 export const SELECTED_COLOR = '#12839D';

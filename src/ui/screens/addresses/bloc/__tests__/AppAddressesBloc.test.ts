@@ -1,0 +1,70 @@
+/** @jest-environment node */
+import { AppLocalizationsEn } from '../../../../../gen_l10n';
+import { User } from '../../../../../models/User';
+import { useStandInBackend, type StandInBackend } from '../../../../../network/testing/standInBackend';
+import { setStorageBackings } from '../../../../../platform/storage';
+import { createBackings } from '../../../../../platform/storage/fake';
+import { SharedPrefs } from '../../../../../utils/SharedPrefs';
+import { UsersBloc } from '../../../auth/bloc/UsersBloc';
+import {
+  AppAddressesBloc,
+  FetchDefaultAddressEvent,
+  FinishUpdateDefaultAddressesState,
+  ResetAddressEvent,
+} from '../AppAddressesBloc';
+
+let backend: StandInBackend;
+
+beforeAll(async () => {
+  backend = await useStandInBackend();
+});
+afterAll(() => backend.close());
+
+async function addressesFor(token: string | null): Promise<AppAddressesBloc> {
+  setStorageBackings(createBackings());
+  await SharedPrefs.initialize();
+  if (token) {
+    SharedPrefs.saveToken(token);
+    SharedPrefs.saveUser(User.fromJson({ profile_id: 1, firstName: 'Ann', token }));
+  }
+  return new AppAddressesBloc(AppLocalizationsEn, new UsersBloc(AppLocalizationsEn));
+}
+
+async function run(bloc: AppAddressesBloc, event: object): Promise<unknown[]> {
+  const states: unknown[] = [];
+  const stop = bloc.subscribe(() => states.push(bloc.state));
+  bloc.add(event);
+  await bloc.settle();
+  stop();
+  return states;
+}
+
+describe('AppAddressesBloc', () => {
+  it('holds the default address of a logged-in shopper and forgets it on reset', async () => {
+    backend.ctx.reset();
+    const bloc = await addressesFor('demo-customer-token');
+    expect(await run(bloc, new FetchDefaultAddressEvent())).toEqual([expect.any(FinishUpdateDefaultAddressesState)]);
+    expect(bloc.shippingAddress).toBeDefined();
+    expect(await run(bloc, new ResetAddressEvent())).toEqual([]);
+    expect(bloc.shippingAddress).toBeUndefined();
+  });
+
+  it('ends quietly when the backend refuses the default address', async () => {
+    backend.ctx.reset();
+    backend.ctx.overrides.push({ path: '/api/addresses/default', envelopeStatus: 404, message: 'No address' });
+    const bloc = await addressesFor('demo-customer-token');
+    expect(await run(bloc, new FetchDefaultAddressEvent())).toEqual([]);
+    expect(bloc.shippingAddress).toBeUndefined();
+  });
+
+  it('ends the stored session of a shopper who is not logged in, without a request', async () => {
+    backend.ctx.reset();
+    const bloc = await addressesFor(null);
+    SharedPrefs.saveGusetToken('g');
+    SharedPrefs.saveHistoryQueries(['shoes']);
+    expect(await run(bloc, new FetchDefaultAddressEvent())).toEqual([]);
+    expect(SharedPrefs.getGuestToken()).toBeUndefined();
+    expect(SharedPrefs.getHistoryQueries()).toEqual([]);
+    expect(backend.ctx.log).toEqual([]);
+  });
+});
