@@ -31,6 +31,7 @@ const config: ExpoConfig = {
     'expo-web-browser',
     '@react-native-community/datetimepicker',
     'expo-asset',
+    ['expo-camera', { cameraPermission: 'Kalmora asks for the camera at checkout.' }],
   ],
 };
 
