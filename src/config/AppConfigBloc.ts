@@ -51,10 +51,11 @@ export class AppConfigBloc extends Bloc<AppConfigEvent, AppConfigState> {
       let country = await this.sources.getDeviceCountryInfo();
       const served = await this.sources.getCountries();
       let language = this.sources.languageLiteral();
-      if (!served.some((c) => c.code === country.countryCode)) {
+      const servedHere = (c: ServedCountry) => c.code !== null && c.code === country.countryCode;
+      if (!served.some(servedHere)) {
         country = new DeviceCountryInfoModel(FALLBACK_COUNTRY);
       }
-      const match = served.find((c) => c.code === country.countryCode);
+      const match = served.find(servedHere);
       if (match) language = match.defaultLanguage ?? '';
       emit(new DeviceCountryFetchedSuccessfully(country, language));
     } catch (error) {

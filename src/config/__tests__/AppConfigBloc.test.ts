@@ -99,6 +99,17 @@ describe('AppConfigBloc country lookup', () => {
     expect(fetched.languageCode).toBe(language);
   });
 
+  it('never matches a lookup without a country code to a country without one', async () => {
+    const bloc = new AppConfigBloc(
+      sources({
+        getDeviceCountryInfo: async () => new DeviceCountryInfoModel({ callingCode: '+1' }),
+        getCountries: async () => [{ code: null, defaultLanguage: 'ar' }],
+      }),
+    );
+    const [state] = (await run(bloc, new FetchDeviceCountry())) as DeviceCountryFetchedSuccessfully[];
+    expect([state.country.countryCode, state.languageCode]).toEqual(['AE', 'en']);
+  });
+
   it.each<[string, Partial<AppConfigSources>, string]>([
     [
       'a FormatError gives its message',
