@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandInContext } from '../context';
-import { hasSession } from './addresses';
+import { hasSession } from './orders';
 
 // The demo shopper's gift cards, the questions page, checking and redeeming codes, and applying
 // the cards at checkout. The purchase options are part of the store settings (config/company).

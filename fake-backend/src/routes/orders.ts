@@ -1,18 +1,29 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandInContext } from '../context';
-import { addressJson, hasSession, type StoredAddress } from './addresses';
+import { addressJson, type StoredAddress } from './addresses';
 
 // The demo shopper's orders (one per status, the first split between two sellers), returns,
 // the reasons offered, and placing an order with its three outcomes.
 
 type Json = Record<string, unknown>;
 
+/** A request with a customer or guest token. */
+export function hasSession(request: FastifyRequest): boolean {
+  const token = request.headers['x-authorization'] ?? request.headers['x-guest-token'];
+  return typeof token === 'string' && token !== '';
+}
+
 interface StoredOrder extends Json {
   order_id: number;
   order_number: number;
   status: { name: string; isReturnRequestAllowed: number; isCancelOrderAllowed: number };
   children: Json[];
+}
+
+interface AddressBook {
+  default: number | null;
+  addresses: StoredAddress[];
 }
 
 interface OrdersState {
@@ -81,8 +92,14 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
     const id = Number((request.params as { id: string }).id);
     return state().orders.find((o) => o.order_id === id);
   };
-  const defaultAddress = () =>
-    (ctx.state.get('addresses') as { addresses: StoredAddress[] } | undefined)?.addresses.find((a) => a.is_default);
+  /** The default address of the book that the request's token names, for the order's details. */
+  const defaultAddress = (request: FastifyRequest): StoredAddress | undefined => {
+    const books = (ctx.state.get('addresses') as { books?: Record<string, AddressBook> } | undefined)?.books ?? {};
+    const user = request.headers['x-authorization'];
+    const guest = request.headers['x-guest-token'];
+    const book = books[String(typeof user === 'string' && user !== '' ? user : guest)];
+    return book?.addresses.find((a) => a.address_id === book.default) ?? book?.addresses[0];
+  };
   const origin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 
   app.get('/api/orders', async (request, reply) => {
@@ -99,7 +116,9 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
   app.get('/api/orders/:id', async (request, reply) => {
     if (!hasSession(request)) return unauthorized(reply);
     const order = orderOf(request);
-    return order ? ctx.ok([detailsJson(order, defaultAddress())]) : reply.send(ctx.fail(404, 'Order not found.'));
+    return order
+      ? ctx.ok([detailsJson(order, defaultAddress(request))])
+      : reply.send(ctx.fail(404, 'Order not found.'));
   });
 
   app.post('/api/orders', async (request, reply) => {
