@@ -104,6 +104,9 @@ export const SIZE_ATTRIBUTE_ID = 15;
 
 export const FLASH_SALE = { start: '2026-12-01T00:00:00Z', end: '2027-01-31T23:59:59Z' };
 
+/** How expensive each top category's goods are, in its order of the name tables. */
+const PRICE_SCALE = [1.6, 0.6, 0.7, 0.5, 0.4, 0.6, 0.12, 0.15];
+
 let tables: NameTables | undefined;
 
 function nameTables(): NameTables {
@@ -156,7 +159,7 @@ export function buildCatalogue(): Catalogue {
       const [adjEn, adjAr] = t.adjectives[(j + ci) % t.adjectives.length];
       const brand = t.brands[(ci * 5 + j * 7) % t.brands.length];
       const vendor = t.vendors[(ci + j) % t.vendors.length];
-      const base = 19 + ((n * 53) % 560) + (j % 2 === 0 ? 0.99 : 0.5);
+      const base = Math.max(4, Math.round((19 + ((n * 53) % 560)) * PRICE_SCALE[ci])) + (j % 2 === 0 ? 0.99 : 0.5);
       const discounted = j % 3 === 0;
       const price = discounted ? money(Math.floor(base * 0.75) + 0.99) : money(base);
       const stock = j === 4 ? 0 : j === 7 ? 2 : 5 + ((ci * 7 + j * 3) % 36);
