@@ -9,9 +9,12 @@ import type { NetworkImageProps } from './types';
  */
 export const fakeNetworkImages = {
   failingUris: new Set<string>(),
+  /** The size reported for an address that loads; none when absent. */
+  sizes: new Map<string, { width: number; height: number }>(),
   requested: [] as string[],
   reset(): void {
     this.failingUris.clear();
+    this.sizes.clear();
     this.requested.length = 0;
   },
 };
@@ -25,7 +28,7 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
   useEffect(() => {
     fakeNetworkImages.requested.push(uri);
     if (fakeNetworkImages.failingUris.has(uri)) callbacks.current.onError?.();
-    else callbacks.current.onLoad?.();
+    else callbacks.current.onLoad?.(fakeNetworkImages.sizes.get(uri));
   }, [uri]);
   return createElement(View, {
     testID: props.testID ?? `network-image:${uri}`,

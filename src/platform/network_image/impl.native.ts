@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageLoadEventData } from 'expo-image';
 import { createElement, type ReactElement } from 'react';
 
 import type { NetworkImageProps } from './types';
@@ -11,7 +11,8 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
     contentFit: props.contentFit ?? 'contain',
     cachePolicy: 'memory-disk',
     transition: 0,
-    onLoad: props.onLoad,
+    onLoad: (event: ImageLoadEventData) =>
+      props.onLoad?.(event.source.width > 0 ? { width: event.source.width, height: event.source.height } : undefined),
     onError: props.onError,
     testID: props.testID,
     accessibilityLabel: props.accessibilityLabel,

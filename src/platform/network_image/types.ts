@@ -5,7 +5,8 @@ export interface NetworkImageProps {
   style?: StyleProp<ImageStyle>;
   /** "contain" keeps the whole picture in the box, "cover" fills it. */
   contentFit?: 'contain' | 'cover';
-  onLoad?: () => void;
+  /** Called once the picture is drawn, with its own size when the loader knows it. */
+  onLoad?: (size?: { width: number; height: number }) => void;
   onError?: () => void;
   testID?: string;
   accessibilityLabel?: string;

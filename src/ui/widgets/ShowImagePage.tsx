@@ -171,9 +171,16 @@ type ThumbnailStage = 'original' | 'withoutSize' | 'placeholder';
 export function Thumbnail({ path }: { path: string | null | undefined }) {
   const [stage, setStage] = useState<ThumbnailStage>(path ? 'original' : 'placeholder');
   const [loading, setLoading] = useState(true);
+  // As high as the strip, as wide as the picture's proportions make it (square until known).
+  const [width, setWidth] = useState(THUMBNAIL_HEIGHT);
   if (!path || stage === 'placeholder') {
     return (
-      <AssetPicture source={InputImages.defaultPlaceholder} width={80} height={80} testID="thumbnail-placeholder" />
+      <AssetPicture
+        source={InputImages.defaultPlaceholder}
+        width={THUMBNAIL_HEIGHT}
+        height={THUMBNAIL_HEIGHT}
+        testID="thumbnail-placeholder"
+      />
     );
   }
   const fallback = withoutSizePart(path);
@@ -184,13 +191,16 @@ export function Thumbnail({ path }: { path: string | null | undefined }) {
     setStage(stage === 'original' && fallback !== path ? 'withoutSize' : 'placeholder');
   };
   return (
-    <View style={styles.thumbnail}>
+    <View style={[styles.thumbnail, { width }]}>
       <NetworkImage
         key={url}
         uri={url}
-        style={styles.thumbnail}
+        style={[styles.thumbnail, { width }]}
         contentFit="contain"
-        onLoad={() => setLoading(false)}
+        onLoad={(size) => {
+          setLoading(false);
+          if (size && size.height > 0) setWidth((THUMBNAIL_HEIGHT * size.width) / size.height);
+        }}
         onError={onError}
       />
       {loading ? (
@@ -202,14 +212,16 @@ export function Thumbnail({ path }: { path: string | null | undefined }) {
   );
 }
 
+const THUMBNAIL_HEIGHT = 80;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   pagerArea: { flex: 1 },
   fill: { flex: 1 },
-  strip: { height: 80, flexGrow: 0 },
+  strip: { height: THUMBNAIL_HEIGHT, flexGrow: 0 },
   stripContent: { alignItems: 'center' },
   thumbnailSlot: { marginEnd: 8 },
-  thumbnail: { width: 80, height: 80 },
+  thumbnail: { width: THUMBNAIL_HEIGHT, height: THUMBNAIL_HEIGHT },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -59,6 +59,12 @@ describe('Thumbnail', () => {
     ]);
   });
 
+  it('fills the strip height keeping the picture proportions', () => {
+    fakeNetworkImages.sizes.set('https://cdn/wide.jpg', { width: 600, height: 300 });
+    render(<Thumbnail path="https://cdn/wide.jpg" />);
+    expect(screen.getByTestId('network-image:https://cdn/wide.jpg')).toHaveStyle({ width: 160, height: 80 });
+  });
+
   it('shows the placeholder for an absent address and for a failing one without a size part', () => {
     const { unmount } = render(<Thumbnail path={null} />);
     expect(screen.getByTestId('thumbnail-placeholder')).toBeTruthy();
