@@ -101,3 +101,21 @@ test('a stored SVG splash is drawn on its own colours', async ({ page }) => {
   await page.waitForTimeout(300);
   await shot(page, 'splash-svg-ar');
 });
+
+test('a test chooses the published version file; the web build is never forced', async ({ page }) => {
+  await start(page, 'en', async (p) => {
+    const forced = { android: { version: '9.0.0', forceUpgrade: true }, ios: { version: '9.0.0', forceUpgrade: true } };
+    await p.request.post(`${baseUrl()}/__control/version`, { data: forced });
+    const served = await p.request.get(`${baseUrl()}/services/version.json`);
+    expect(await served.json()).toEqual(forced);
+  });
+  await expect(page.getByTestId('splash-skip')).toBeVisible();
+  // The test's own read of the file is in the log too.
+  await expect
+    .poll(async () => (await requestLog(page)).filter((r) => r.path === '/services/version.json').length)
+    .toBeGreaterThanOrEqual(2);
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('main-dashboard')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('force-update-page')).toHaveCount(0);
+});
