@@ -6,9 +6,11 @@ import inputs from './areas/inputs';
 import users from './areas/users';
 import startup from './areas/startup';
 import dashboard from './areas/dashboard';
+import appLinks from './areas/app_links';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
+  ...appLinks.en,
   ...users.en,
   ...dashboard.en,
   ...common.en,
@@ -22,6 +24,7 @@ const messagesEn = {
 export type Messages = typeof messagesEn;
 
 const messagesAr: Messages = {
+  ...appLinks.ar,
   ...users.ar,
   ...dashboard.ar,
   ...common.ar,
