@@ -117,6 +117,21 @@ export function newSession(token: string, guest: boolean): ShopperSession {
   };
 }
 
+/** A guest who signs in keeps the guest cart and wishlist: they move into the customer's. */
+function takeOverGuest(state: StoreState, customer: ShopperSession, guestToken: string): void {
+  const guest = state.sessions.get(guestToken);
+  if (!guest || !guest.guest) return;
+  for (const line of guest.lines) {
+    const same = customer.lines.find((l) => l.productId === line.productId && l.variantId === line.variantId);
+    if (same) same.quantity += line.quantity;
+    else customer.lines.push(line);
+  }
+  for (const entry of guest.wishlist) {
+    if (!customer.wishlist.some((w) => w.productId === entry.productId)) customer.wishlist.push(entry);
+  }
+  state.sessions.delete(guestToken);
+}
+
 /** The session of a request's token, made on first use; null without a token. */
 export function sessionOf(ctx: StandInContext, request: FastifyRequest): ShopperSession | null {
   const token = tokenOf(request);
@@ -127,11 +142,11 @@ export function sessionOf(ctx: StandInContext, request: FastifyRequest): Shopper
     session = newSession(token, !isSignedIn(request));
     state.sessions.set(token, session);
   }
+  const guestToken = header(request, 'x-guest-token');
+  if (isSignedIn(request) && guestToken !== '' && guestToken !== token) takeOverGuest(state, session, guestToken);
   return session;
 }
 
 export function wishlistOf(ctx: StandInContext, request: FastifyRequest): Set<number> {
-  const token = tokenOf(request);
-  const session = token === null ? undefined : storeState(ctx).sessions.get(token);
-  return new Set(session?.wishlist.map((w) => w.productId) ?? []);
+  return new Set(sessionOf(ctx, request)?.wishlist.map((w) => w.productId) ?? []);
 }

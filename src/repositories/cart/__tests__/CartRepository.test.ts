@@ -87,6 +87,16 @@ describe('adding to the cart', () => {
     expect(await repo.getCartBadgeCount()).toBe(3);
   });
 
+  it('a guest who signs in finds the guest cart in the customer cart', async () => {
+    const guest = new UsersBloc(AppLocalizationsEn);
+    await repo.addToCart('1003', '2', guest, null);
+    await guest.settle();
+    signIn();
+    const [groups] = await repo.getCartList();
+    expect(backend.ctx.log[1].headers['x-guest-token']).toBe(SharedPrefs.getGuestToken());
+    expect(groups.flatMap((g) => g.items.map((i) => [i.productId, i.quantity]))).toEqual([[1003, 2]]);
+  });
+
   it('sends the variant as a third text when one is chosen', async () => {
     const users = signIn();
     const product = catalogue().products.get(1011)!;
