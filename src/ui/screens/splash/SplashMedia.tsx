@@ -16,20 +16,26 @@ export function SplashMedia({ resource }: { resource: SplashResourceInfo }): Rea
   const { width } = useWindowDimensions();
   if (resource.type === SplashResourceType.IMAGE) {
     // A bundled picture is drawn at half the screen's width, a web one at the full width.
-    const pictureWidth = resource.isLocal ? width / 2 : width;
-    const svg = isSvgAddress(resource.link);
-    return (
-      <View style={[styles.box, { width }]}>
-        <NetworkImage
-          uri={resource.link}
-          contentFit="contain"
-          style={{ width: pictureWidth, height: '100%' }}
-          testID={svg ? 'splash-svg' : 'splash-image'}
-        />
-      </View>
-    );
+    return <SplashPicture link={resource.link} width={resource.isLocal ? width / 2 : width} boxWidth={width} />;
   }
   return <SplashVideo link={resource.link} width={width} />;
+}
+
+/** The picture fills its width; its height follows its proportions once the loader knows them. */
+function SplashPicture({ link, width, boxWidth }: { link: string; width: number; boxWidth: number }) {
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  const proportional = size !== undefined && size.width > 0 && size.height > 0;
+  return (
+    <View style={[styles.box, { width: boxWidth }]}>
+      <NetworkImage
+        uri={link}
+        contentFit="contain"
+        style={proportional ? { width, aspectRatio: size.width / size.height } : { width, height: '100%' }}
+        onLoad={setSize}
+        testID={isSvgAddress(link) ? 'splash-svg' : 'splash-image'}
+      />
+    </View>
+  );
 }
 
 function SplashVideo({ link, width }: { link: string; width: number }): React.ReactElement {

@@ -288,6 +288,15 @@ describe('Splash resource', () => {
     expect(screen.getByTestId('splash-image')).toBeTruthy();
   });
 
+  it('draws a web picture as wide as the screen, its height in proportion', async () => {
+    SharedPrefs.saveDeviceCountry(storedCountry());
+    SharedPrefs.saveSplashResourceInfo(resource(SplashResourceType.IMAGE, 'https://shop.test/wide.png'));
+    fakeNetworkImages.sizes.set('https://shop.test/wide.png', { width: 1200, height: 600 });
+    renderSplash();
+    await flush();
+    expect(screen.getByTestId('splash-image')).toHaveStyle({ width: 750, aspectRatio: 2 });
+  });
+
   it.each(['https://shop.test/splash.SVG', 'https://shop.test/splash.svg?v=2'])('draws %s as SVG', async (link) => {
     SharedPrefs.saveDeviceCountry(storedCountry());
     SharedPrefs.saveSplashResourceInfo(resource(SplashResourceType.IMAGE, link));
