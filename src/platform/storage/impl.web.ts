@@ -1,19 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { asyncStorageBacking } from './asyncStorageBacking';
 import type { StorageBacking, StorageBackings } from './types';
-
-const asyncStorageBacking: StorageBacking = {
-  name: 'AsyncStorage (localStorage)',
-  async readAll() {
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys);
-    const values = new Map<string, string>();
-    for (const [key, value] of pairs) if (value !== null) values.set(key, value);
-    return values;
-  },
-  write: (key, value) => AsyncStorage.setItem(key, value),
-  remove: (key) => AsyncStorage.removeItem(key),
-};
 
 const PREFIX = 'not-protected:';
 
@@ -40,5 +26,5 @@ const notProtectedBrowserStore: StorageBacking = {
 };
 
 export function createBackings(): StorageBackings {
-  return { plain: asyncStorageBacking, protected: notProtectedBrowserStore };
+  return { plain: asyncStorageBacking('AsyncStorage (localStorage)'), protected: notProtectedBrowserStore };
 }

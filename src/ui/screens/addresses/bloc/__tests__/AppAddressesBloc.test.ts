@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { AppLocalizationsEn } from '../../../../../gen_l10n';
-import { User } from '../../../../../models/User';
 import { useStandInBackend, type StandInBackend } from '../../../../../network/testing/standInBackend';
-import { setStorageBackings } from '../../../../../platform/storage';
-import { createBackings } from '../../../../../platform/storage/fake';
+import { statesAfter } from '../../../../../platform/bloc/testing';
 import { SharedPrefs } from '../../../../../utils/SharedPrefs';
+import { freshPrefs } from '../../../../../utils/testing/freshPrefs';
 import { UsersBloc } from '../../../auth/bloc/UsersBloc';
 import {
   AppAddressesBloc,
@@ -21,31 +20,19 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 async function addressesFor(token: string | null): Promise<AppAddressesBloc> {
-  setStorageBackings(createBackings());
-  await SharedPrefs.initialize();
-  if (token) {
-    SharedPrefs.saveToken(token);
-    SharedPrefs.saveUser(User.fromJson({ profile_id: 1, firstName: 'Ann', token }));
-  }
+  await freshPrefs({ token: token ?? undefined });
   return new AppAddressesBloc(AppLocalizationsEn, new UsersBloc(AppLocalizationsEn));
-}
-
-async function run(bloc: AppAddressesBloc, event: object): Promise<unknown[]> {
-  const states: unknown[] = [];
-  const stop = bloc.subscribe(() => states.push(bloc.state));
-  bloc.add(event);
-  await bloc.settle();
-  stop();
-  return states;
 }
 
 describe('AppAddressesBloc', () => {
   it('holds the default address of a logged-in shopper and forgets it on reset', async () => {
     backend.ctx.reset();
     const bloc = await addressesFor('demo-customer-token');
-    expect(await run(bloc, new FetchDefaultAddressEvent())).toEqual([expect.any(FinishUpdateDefaultAddressesState)]);
+    expect(await statesAfter(bloc, new FetchDefaultAddressEvent())).toEqual([
+      expect.any(FinishUpdateDefaultAddressesState),
+    ]);
     expect(bloc.shippingAddress).toBeDefined();
-    expect(await run(bloc, new ResetAddressEvent())).toEqual([]);
+    expect(await statesAfter(bloc, new ResetAddressEvent())).toEqual([]);
     expect(bloc.shippingAddress).toBeUndefined();
   });
 
@@ -53,7 +40,7 @@ describe('AppAddressesBloc', () => {
     backend.ctx.reset();
     backend.ctx.overrides.push({ path: '/api/addresses/default', envelopeStatus: 404, message: 'No address' });
     const bloc = await addressesFor('demo-customer-token');
-    expect(await run(bloc, new FetchDefaultAddressEvent())).toEqual([]);
+    expect(await statesAfter(bloc, new FetchDefaultAddressEvent())).toEqual([]);
     expect(bloc.shippingAddress).toBeUndefined();
   });
 
@@ -62,7 +49,7 @@ describe('AppAddressesBloc', () => {
     const bloc = await addressesFor(null);
     SharedPrefs.saveGusetToken('g');
     SharedPrefs.saveHistoryQueries(['shoes']);
-    expect(await run(bloc, new FetchDefaultAddressEvent())).toEqual([]);
+    expect(await statesAfter(bloc, new FetchDefaultAddressEvent())).toEqual([]);
     expect(SharedPrefs.getGuestToken()).toBeUndefined();
     expect(SharedPrefs.getHistoryQueries()).toEqual([]);
     expect(backend.ctx.log).toEqual([]);
