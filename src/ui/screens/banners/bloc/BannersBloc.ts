@@ -9,7 +9,7 @@ import type { DashboardEventInfoResponse } from '../../../../models/DashboardEve
 import type { UserHistoryModel } from '../../../../models/UserHistoryModel';
 import { BannersRepository } from '../../../../repositories/banners/BannersRepository';
 import { Bloc, type Emitter } from '../../../../platform/bloc';
-import type { AppLinksBloc } from '../../app_links/bloc/AppLinksBloc';
+import type { AppLinkContext, AppLinksBloc } from '../../app_links/bloc/AppLinksBloc';
 import { webEngage } from '../../../../platform/webengage';
 import { PreferenceKeys, SharedPrefs } from '../../../../utils/SharedPrefs';
 import { FetchAppInfoEvent, FetchDashboardEvent, type BannersEvent } from './BannersEvent';
@@ -34,16 +34,11 @@ export interface BannersSource {
   getDashboardEvent(): Promise<DashboardEventInfoResponse>;
 }
 
-/** The link router that web links of banners go to. */
-export interface BannerLinkOpener<Context> {
-  openLink(context: Context, link: string): unknown;
-}
-
 /**
  * Loads the store settings, the shopper's history and the current dashboard
  * event at start, keeps the per-slot banners, and opens tapped banners.
  */
-export class BannersBloc<Context = unknown> extends Bloc<BannersEvent, BannersState> {
+export class BannersBloc extends Bloc<BannersEvent, BannersState> {
   /** The current dashboard event; null until a load succeeds. */
   dashboardEvent: DashboardEventInfoResponse | null = null;
   /** Banners kept per placement, drawn by the banner sections. */
@@ -65,11 +60,9 @@ export class BannersBloc<Context = unknown> extends Bloc<BannersEvent, BannersSt
   }
 
   /** Opens a tapped banner: web links go to the link router. */
-  openPageByBanner(context: Context, banner: BannerModel | null | undefined): void {
+  openPageByBanner(context: AppLinkContext, banner: BannerModel | null | undefined): void {
     if (banner && banner.endpoint.includes('http')) {
-      // The link router's opening of links is not part of every build yet.
-      const router = this.appLinksBloc as unknown as Partial<BannerLinkOpener<Context>>;
-      void router.openLink?.(context, banner.endpoint);
+      void this.appLinksBloc.openLink(context, banner.endpoint);
     }
   }
 

@@ -17,7 +17,8 @@ import { FakeTracking } from '../../../../../platform/tracking/fake';
 import { setWebEngage } from '../../../../../platform/webengage';
 import { FakeWebEngage } from '../../../../../platform/webengage/fake';
 import { SharedPrefs } from '../../../../../utils/SharedPrefs';
-import type { AppLinksBloc } from '../../../app_links/bloc/AppLinksBloc';
+import { AppLinksBloc, type AppLinkContext } from '../../../app_links/bloc/AppLinksBloc';
+import { AppLocalizationsEn } from '../../../../../gen_l10n';
 import { BannersBloc, type BannersSource } from '../BannersBloc';
 import { FetchAppInfoEvent, FetchDashboardEvent } from '../BannersEvent';
 import {
@@ -68,13 +69,12 @@ function source(overrides: Partial<BannersSource> = {}): BannersSource & { calls
   };
 }
 
-const router = {
-  opened: [] as [unknown, string][],
-  openLink(context: unknown, link: string) {
-    this.opened.push([context, link]);
-  },
-};
-const links = router as unknown as AppLinksBloc;
+const links = new AppLinksBloc(AppLocalizationsEn, { getCleanUrl: () => Promise.reject(new Error('unused')) });
+const opened: [AppLinkContext, string][] = [];
+jest.spyOn(links, 'openLink').mockImplementation(async (context, link) => {
+  opened.push([context, link ?? '']);
+});
+const context: AppLinkContext = { navigation: {} as AppLinkContext['navigation'], isMounted: () => true };
 
 let we: FakeWebEngage;
 let errors: unknown[];
@@ -102,7 +102,7 @@ beforeEach(async () => {
   setWebEngage(we);
   setTracking(new FakeTracking());
   TrackingConsent.reset();
-  router.opened = [];
+  opened.length = 0;
   errors = [];
   setBlocErrorReporter((error) => errors.push(error));
 });
@@ -225,10 +225,10 @@ describe('BannersBloc banners', () => {
   it('hands web links to the link router and nothing else', () => {
     const bloc = new BannersBloc(links, source());
     const banner = (endpoint: string) => Object.assign(new BannerModel(), { endpoint });
-    bloc.openPageByBanner('ctx', banner('https://shop.test/sale'));
-    bloc.openPageByBanner('ctx', banner('/brands/3'));
-    bloc.openPageByBanner('ctx', null);
-    expect(router.opened).toEqual([['ctx', 'https://shop.test/sale']]);
+    bloc.openPageByBanner(context, banner('https://shop.test/sale'));
+    bloc.openPageByBanner(context, banner('/brands/3'));
+    bloc.openPageByBanner(context, null);
+    expect(opened).toEqual([[context, 'https://shop.test/sale']]);
     expect(bloc.bannersBySlot.size).toBe(0);
   });
 });
