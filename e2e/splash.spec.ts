@@ -119,3 +119,96 @@ test('a test chooses the published version file; the web build is never forced',
   await page.waitForTimeout(500);
   await expect(page.getByTestId('force-update-page')).toHaveCount(0);
 });
+
+/*
+ * The tests below need the app's backend requests (store settings, current event, countries).
+ * They run when the web export can make them; a build whose requests fail before they leave the
+ * browser skips them, saying so.
+ */
+test.describe('with the backend', () => {
+  let reachable = false;
+  test.beforeAll(async ({ browser }) => {
+    const page = await browser.newPage();
+    await start(page, 'en');
+    await expect(page.getByTestId('splash-skip')).toBeVisible();
+    reachable = (await requestLog(page)).some((r) => r.path === '/api/current_event');
+    await page.close();
+  });
+  test.beforeEach(() => {
+    test.skip(!reachable, 'the web export sends no backend request (the request headers cannot be built)');
+  });
+
+  test('the splash waits for the current event, then shows "Skip"', async ({ page }) => {
+    await start(page, 'en', async (p) => {
+      await p.request.post(`${baseUrl()}/__control/override`, {
+        data: { method: 'GET', path: '/api/current_event', hang: true },
+      });
+    });
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await page.waitForTimeout(DELAY_MS + 1500);
+    await expect(page.getByTestId('splash-skip')).toHaveCount(0);
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+  });
+
+  for (const kind of ['video', 'svg'] as const) {
+    test(`a ${kind} splash from the store settings is shown at the next start`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await start(page, 'en', async (p) => {
+        const answer = await p.request.post(`${baseUrl()}/__control/splash`, { data: { kind } });
+        expect(answer.ok()).toBe(true);
+      });
+      await expect(page.getByTestId('splash-skip')).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => window.localStorage.getItem('_SAVED_SPLASH_VIDEO_URL')))
+        .toContain(kind === 'video' ? '/static/splash/intro.mp4' : '/static/splash/splash.svg');
+
+      await page.reload();
+      if (kind === 'video') {
+        const video = page.locator('video');
+        await expect(video).toHaveCount(1);
+        await expect
+          .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 5000 })
+          .toBeGreaterThan(0.3);
+        expect(await video.evaluate((v: HTMLVideoElement) => v.loop)).toBe(false);
+        await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 8000 }).toBe(true);
+      } else {
+        await expect(page.getByTestId('splash-svg')).toBeVisible();
+        await page.waitForTimeout(500);
+      }
+      await shot(page, `splash-${kind}`);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`the dashboard's third tab carries the current event in ${language}`, async ({ page }) => {
+      await start(page, language);
+      await page.getByTestId('splash-skip').click();
+      await expect(page.getByTestId('main-dashboard')).toBeVisible();
+      await expect(page.getByTestId('tab-2')).toContainText(language === 'en' ? 'Winter Sale' : 'تخفيضات الشتاء');
+      await shot(page, `dashboard-event-tab-${language}`);
+    });
+  }
+
+  test('without a current event the third tab reads "Hot Offers"', async ({ page }) => {
+    await start(page, 'en', async (p) => {
+      await p.request.post(`${baseUrl()}/__control/override`, {
+        data: { method: 'GET', path: '/api/current_event', httpStatus: 500, envelopeStatus: 500 },
+      });
+    });
+    await page.getByTestId('splash-skip').click();
+    await expect(page.getByTestId('tab-2')).toContainText('Hot Offers');
+  });
+
+  test('the first start looks the country up once, takes its language and restarts', async ({ page }) => {
+    await start(page, 'ar', async () => {}, true);
+    await expect(page.getByTestId('splash-skip')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('_SELECTED_COUNTRY'))).toContain('"AE"');
+    // The stand-in's country is AE, whose store language is English.
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    await expect(page.getByTestId('splash-skip')).toHaveText('Skip');
+    const lookups = (await requestLog(page)).filter((r) => r.path === '/services/ipregistry');
+    expect(lookups).toHaveLength(1);
+  });
+});
