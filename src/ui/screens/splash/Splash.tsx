@@ -95,25 +95,28 @@ export function Splash(): React.ReactElement {
     }
   });
 
-  // The listeners above are in place before the requests go out.
-  const started = useRef(false);
+  // A splash that closes takes its timers with it.
   useEffect(() => {
     const pending = timers.current;
-    if (!started.current) {
-      started.current = true;
-      try {
-        webEngage().screen('Splash Screen');
-      } catch {
-        // reporting never stops the splash
-      }
-      if (SharedPrefs.getDeviceCountry() === undefined) appConfig.add(new FetchDeviceCountry());
-      fireConfigEvents();
-      GoogleEventsHelper.logCurrentScreen('Introduction Page').catch(() => undefined);
-    }
     return () => {
       pending.forEach(clearTimeout);
       pending.clear();
     };
+  }, []);
+
+  // The listeners above are in place before the requests go out; this runs once per splash.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    try {
+      webEngage().screen('Splash Screen');
+    } catch {
+      // reporting never stops the splash
+    }
+    if (SharedPrefs.getDeviceCountry() === undefined) appConfig.add(new FetchDeviceCountry());
+    fireConfigEvents();
+    GoogleEventsHelper.logCurrentScreen('Introduction Page').catch(() => undefined);
   }, [appConfig, fireConfigEvents]);
 
   const background = toCssColor(resource.color);
