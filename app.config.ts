@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+const BUILD_NUMBER = 41;
+
 // Build settings reach the app as EXPO_PUBLIC_* variables (see src/config/settings.ts).
 const config: ExpoConfig = {
   name: 'Kalmora',
@@ -10,17 +12,19 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.kalmora.shop',
-    buildNumber: '41',
+    buildNumber: String(BUILD_NUMBER),
     usesAppleSignIn: true,
   },
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.kalmora.shop',
-    versionCode: 41,
+    versionCode: BUILD_NUMBER,
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
+  // The web build carries no platform section, so the build number travels here too.
+  extra: { buildNumber: String(BUILD_NUMBER) },
   plugins: [
     'expo-secure-store',
     'expo-image',

@@ -12,9 +12,10 @@ async function openDashboard(page: Page, language: 'en' | 'ar'): Promise<void> {
   await expect(dashboard).toBeVisible({ timeout: 20_000 });
 }
 
+// The third tab carries the demo store's current event.
 const labels = {
-  en: ['Home', 'Categories', 'Hot Offers', 'Cart', 'My Account'],
-  ar: ['الرئيسية', 'الفئات', 'عروض ساخنة', 'عربة التسوق', 'حسابي'],
+  en: ['Home', 'Categories', 'Winter Sale', 'Cart', 'My Account'],
+  ar: ['الرئيسية', 'الفئات', 'تخفيضات الشتاء', 'عربة التسوق', 'حسابي'],
 };
 
 for (const language of ['en', 'ar'] as const) {

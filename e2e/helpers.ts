@@ -11,20 +11,30 @@ export function baseUrl(): string {
   return url;
 }
 
+/** The stored country of a returning shopper (its stored form). */
+export const STORED_COUNTRY = JSON.stringify({ currencyCode: 'AED', countryCode: 'AE', callingCode: '+971' });
+
 /**
- * Resets the stand-in to its seed and opens the app. `language` is stored
- * before the first start, as a shopper's earlier choice would be.
+ * Resets the stand-in to its seed and opens the app as a returning shopper:
+ * `language` and the country are stored before the first start, as an earlier
+ * visit would have left them. `firstStart` leaves the country out, so the app
+ * looks it up and may change its language.
  */
-export async function openApp(page: Page, options: { language?: 'en' | 'ar'; path?: string } = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  options: { language?: 'en' | 'ar'; path?: string; firstStart?: boolean } = {},
+): Promise<void> {
   await page.request.post(`${baseUrl()}/__control/reset`);
-  if (options.language) {
-    await page.addInitScript((code) => {
-      if (!window.sessionStorage.getItem('e2e-language-set')) {
-        window.localStorage.setItem('language', code);
-        window.sessionStorage.setItem('e2e-language-set', '1');
+  await page.addInitScript(
+    ([code, country]) => {
+      if (!window.sessionStorage.getItem('e2e-prefs-set')) {
+        if (code) window.localStorage.setItem('language', code);
+        if (country) window.localStorage.setItem('_SELECTED_COUNTRY', country);
+        window.sessionStorage.setItem('e2e-prefs-set', '1');
       }
-    }, options.language);
-  }
+    },
+    [options.language ?? '', options.firstStart ? '' : STORED_COUNTRY] as const,
+  );
   await page.goto(`${baseUrl()}${options.path ?? '/'}`);
 }
 

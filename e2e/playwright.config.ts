@@ -8,7 +8,8 @@ export default defineConfig({
   globalSetup: require.resolve('./global-setup'),
   outputDir: '../test-results',
   fullyParallel: false,
-  workers: 2,
+  // One stand-in serves every test and a test resets or overrides it: one test at a time.
+  workers: 1,
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, requestLog, shot } from './helpers';
+import { baseUrl, requestLog, shot, STORED_COUNTRY } from './helpers';
 
 const DELAY_MS = 4000;
-
-const STORED_COUNTRY = JSON.stringify({ currencyCode: 'AED', countryCode: 'AE', callingCode: '+971' });
 
 /**
  * Resets the stand-in, applies the test's controls, then opens the app in a
@@ -120,24 +118,7 @@ test('a test chooses the published version file; the web build is never forced',
   await expect(page.getByTestId('force-update-page')).toHaveCount(0);
 });
 
-/*
- * The tests below need the app's backend requests (store settings, current event, countries).
- * They run when the web export can make them; a build whose requests fail before they leave the
- * browser skips them, saying so.
- */
 test.describe('with the backend', () => {
-  let reachable = false;
-  test.beforeAll(async ({ browser }) => {
-    const page = await browser.newPage();
-    await start(page, 'en');
-    await expect(page.getByTestId('splash-skip')).toBeVisible();
-    reachable = (await requestLog(page)).some((r) => r.path === '/api/current_event');
-    await page.close();
-  });
-  test.beforeEach(() => {
-    test.skip(!reachable, 'the web export sends no backend request (the request headers cannot be built)');
-  });
-
   test('the splash waits for the current event, then shows "Skip"', async ({ page }) => {
     await start(page, 'en', async (p) => {
       await p.request.post(`${baseUrl()}/__control/override`, {

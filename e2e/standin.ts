@@ -10,7 +10,9 @@ export const DIST = path.join(ROOT, 'dist');
 /** Builds the web export once (skipped when E2E_SKIP_EXPORT=1 and an export exists). */
 export function buildWebExport(): void {
   if (process.env.E2E_SKIP_EXPORT === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // In CI the bundler's cache is cleared: it may hold a build of an older app configuration.
+  const clear = process.env.CI ? ['--clear'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },

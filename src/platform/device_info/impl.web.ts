@@ -9,7 +9,9 @@ function noDeviceRecord(): never {
 /** The browser form: the app's description comes from its configuration, the user agent from the browser. */
 export function createDeviceInfoPlatform(): DeviceInfoPlatform {
   const config = Constants.expoConfig;
-  const buildNumber = String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? '');
+  const buildNumber = String(
+    config?.extra?.buildNumber ?? config?.android?.versionCode ?? config?.ios?.buildNumber ?? '',
+  );
   return {
     os: 'web',
     async packageInfo() {
