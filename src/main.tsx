@@ -75,6 +75,7 @@ import { SavedCardsBloc } from './ui/screens/my_account/bloc/SavedCardsBloc';
 import { OrdersBloc } from './ui/screens/orders/bloc/OrdersBloc';
 import { SplashResourcesBloc } from './ui/screens/splash/bloc/SplashResourcesBloc';
 import { useAppFonts } from './ui/widgets/AppFonts';
+import { closeAllOverlays, OverlayHost } from './ui/widgets/OverlayHost';
 import { SharedPrefs } from './utils/SharedPrefs';
 import { UserUtils } from './utils/UserUtils';
 
@@ -365,6 +366,8 @@ function AppFrame({
   const { fontScale } = useWindowDimensions();
   const holders = useMemo(() => appHolders(table), [table]);
   const reportScreen = useMemo(() => createScreenReporter(navigationRef), []);
+  // Dialogs of a discarded frame go with it.
+  useEffect(() => closeAllOverlays, []);
 
   useLayoutEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -387,6 +390,7 @@ function AppFrame({
               <MultiBlocProvider providers={holders}>
                 <FrameSignOut signOutRef={signOutRef} />
                 <Navigator />
+                <OverlayHost />
               </MultiBlocProvider>
               <ToastHost />
             </View>
