@@ -1,16 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openApp, shot } from './helpers';
-
-/** Opens the app and goes past the splash to the dashboard. */
-async function openDashboard(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await openApp(page, { language });
-  const skip = page.getByTestId('splash-skip');
-  const dashboard = page.getByTestId('main-dashboard');
-  await expect(skip.or(dashboard).first()).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible()) await skip.click();
-  await expect(dashboard).toBeVisible({ timeout: 20_000 });
-}
+import { openDashboard, shot } from './helpers';
 
 // The third tab carries the demo store's current event.
 const labels = {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
@@ -36,6 +36,16 @@ export async function openApp(
     [options.language ?? '', options.firstStart ? '' : STORED_COUNTRY] as const,
   );
   await page.goto(`${baseUrl()}${options.path ?? '/'}`);
+}
+
+/** Opens the app and goes past the splash ("Skip" once it shows) to the dashboard. */
+export async function openDashboard(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await openApp(page, { language });
+  const skip = page.getByTestId('splash-skip');
+  const dashboard = page.getByTestId('main-dashboard');
+  await expect(skip.or(dashboard).first()).toBeVisible({ timeout: 20_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(dashboard).toBeVisible({ timeout: 20_000 });
 }
 
 /** Makes one route of the stand-in answer as a test wants. */

@@ -1,16 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openApp, shot } from './helpers';
-
-/** Opens the app and goes past the splash to the dashboard's home tab. */
-async function openHome(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await openApp(page, { language });
-  const skip = page.getByTestId('splash-skip');
-  const dashboard = page.getByTestId('main-dashboard');
-  await expect(skip.or(dashboard).first()).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible()) await skip.click();
-  await expect(dashboard).toBeVisible({ timeout: 20_000 });
-}
+import { openDashboard, shot } from './helpers';
 
 const placeholders = { en: 'Search in Kalmora', ar: 'ابحث في Kalmora' };
 
@@ -18,7 +8,7 @@ for (const language of ['en', 'ar'] as const) {
   test(`the home tab's search bar in ${language === 'en' ? 'English' : 'Arabic'}`, async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openHome(page, language);
+    await openDashboard(page, language);
     await page.waitForTimeout(500);
     await shot(page, `inputs-home-${language}`);
 
