@@ -25,6 +25,10 @@ export async function openApp(
   options: { language?: 'en' | 'ar'; path?: string; firstStart?: boolean } = {},
 ): Promise<void> {
   await page.request.post(`${baseUrl()}/__control/reset`);
+  // Lets a test open a route by name (see src/config/e2eHooks.ts).
+  await page.addInitScript(() => {
+    (window as unknown as { kalmoraE2EHooks: boolean }).kalmoraE2EHooks = true;
+  });
   await page.addInitScript(
     ([code, country]) => {
       if (!window.sessionStorage.getItem('e2e-prefs-set')) {

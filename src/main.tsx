@@ -26,6 +26,7 @@ import {
 } from 'react-native';
 
 import { AppConfigBloc } from './config/AppConfigBloc';
+import { installE2eHooks } from './config/e2eHooks';
 import { AppRoutes, RootNavigator } from './config/routes';
 import { Session } from './config/Session';
 import { settings } from './config/settings';
@@ -84,6 +85,7 @@ export const RESTART_AFTER_PAUSE_MS = 1800 * 1000;
 
 /** The root navigator of the current frame. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
+installE2eHooks(navigationRef);
 
 function reportCrash(error: unknown): void {
   try {
