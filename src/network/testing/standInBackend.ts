@@ -7,6 +7,9 @@ import type { StandInContext } from '../../../fake-backend/src/context';
 import { buildStandIn, testCertificate } from '../../../fake-backend/src/server';
 import { settings } from '../../config/settings';
 import { setHttpTransport } from '../../platform/http';
+import { setStorageBackings } from '../../platform/storage';
+import { FakeBacking } from '../../platform/storage/fake';
+import { SharedPrefs } from '../../utils/SharedPrefs';
 import { NodeHttpTransport } from '../../platform/http/node';
 
 // The stand-in here serves no web export, and jest cannot load @fastify/static's ESM dependencies.
@@ -47,5 +50,41 @@ export async function useStandInBackend(): Promise<StandInBackend & { echo: Stan
       setHttpTransport(undefined);
       await Promise.all([backend.close(), echo.close()]);
     },
+  };
+}
+
+/**
+ * Registers a test file's hooks for the stand-in: one stand-in for the file, and before each test
+ * a reset to its seed and fresh preferences (holding a shopper's token when one is given).
+ */
+export function standInForEachTest(options: { token?: string } = {}): StandInBackend & { echo: StandInBackend } {
+  let current: (StandInBackend & { echo: StandInBackend }) | undefined;
+  const started = () => {
+    if (!current) throw new Error('The stand-in has not started yet');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await useStandInBackend();
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    started().ctx.reset();
+    setStorageBackings({ plain: new FakeBacking('plain'), protected: new FakeBacking('protected') });
+    await SharedPrefs.initialize();
+    if (options.token) SharedPrefs.saveToken(options.token);
+  });
+  return {
+    get ctx() {
+      return started().ctx;
+    },
+    get origin() {
+      return started().origin;
+    },
+    get echo() {
+      return started().echo;
+    },
+    close: () => started().close(),
   };
 }

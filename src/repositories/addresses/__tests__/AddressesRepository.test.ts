@@ -1,27 +1,12 @@
 /** @jest-environment node */
 import { EventBusHelper, UnauthorizedUserEvent } from '../../../events/EventBusHelper';
 import { FormatError, GeneralError } from '../../../network/errors';
-import { useStandInBackend, type StandInBackend } from '../../../network/testing/standInBackend';
-import { setStorageBackings } from '../../../platform/storage';
-import { FakeBacking } from '../../../platform/storage/fake';
+import { standInForEachTest } from '../../../network/testing/standInBackend';
 import { SharedPrefs } from '../../../utils/SharedPrefs';
 import { AddressesRepository } from '../AddressesRepository';
 
-let backend: StandInBackend;
+const backend = standInForEachTest({ token: 'demo-customer-token' });
 const repo = new AddressesRepository();
-
-beforeAll(async () => {
-  backend = await useStandInBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  backend.ctx.reset();
-  setStorageBackings({ plain: new FakeBacking('plain'), protected: new FakeBacking('protected') });
-  await SharedPrefs.initialize();
-  SharedPrefs.saveToken('demo-customer-token');
-});
 
 const sent = () => backend.ctx.log.map((r) => ({ method: r.method, url: r.url, body: r.body }));
 const failure = (promise: Promise<unknown>) =>

@@ -1,28 +1,14 @@
 /** @jest-environment node */
 import { JsonReadError } from '../../../models/json/JsonReader';
 import { FormatError, GeneralError } from '../../../network/errors';
-import { useStandInBackend, type StandInBackend } from '../../../network/testing/standInBackend';
-import { setStorageBackings } from '../../../platform/storage';
-import { FakeBacking } from '../../../platform/storage/fake';
+import { standInForEachTest } from '../../../network/testing/standInBackend';
 import { EventPageSectionType } from '../../../ui/screens/event_page/models/EventPageSection';
 import { HomeSectionType } from '../../../ui/screens/home/models/HomeSection';
 import { SharedPrefs } from '../../../utils/SharedPrefs';
 import { BannersRepository } from '../BannersRepository';
 
-let backend: StandInBackend;
+const backend = standInForEachTest();
 const repo = new BannersRepository();
-
-beforeAll(async () => {
-  backend = await useStandInBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  backend.ctx.reset();
-  setStorageBackings({ plain: new FakeBacking('plain'), protected: new FakeBacking('protected') });
-  await SharedPrefs.initialize();
-});
 
 const sent = () => backend.ctx.log.map((r) => ({ method: r.method, url: r.url, body: r.body }));
 const failure = (promise: Promise<unknown>) =>

@@ -1,27 +1,11 @@
 /** @jest-environment node */
 import { JsonReadError } from '../../../models/json/JsonReader';
 import { FormatError, GeneralError } from '../../../network/errors';
-import { useStandInBackend, type StandInBackend } from '../../../network/testing/standInBackend';
-import { setStorageBackings } from '../../../platform/storage';
-import { FakeBacking } from '../../../platform/storage/fake';
-import { SharedPrefs } from '../../../utils/SharedPrefs';
+import { standInForEachTest } from '../../../network/testing/standInBackend';
 import { GiftCardRepository, type GiftCardPurchase } from '../GiftCardRepository';
 
-let backend: StandInBackend;
+const backend = standInForEachTest({ token: 'demo-customer-token' });
 const repo = new GiftCardRepository();
-
-beforeAll(async () => {
-  backend = await useStandInBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  backend.ctx.reset();
-  setStorageBackings({ plain: new FakeBacking('plain'), protected: new FakeBacking('protected') });
-  await SharedPrefs.initialize();
-  SharedPrefs.saveToken('demo-customer-token');
-});
 
 async function outcome(call: () => Promise<unknown>): Promise<unknown> {
   return call().then(

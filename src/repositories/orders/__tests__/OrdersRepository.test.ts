@@ -5,27 +5,11 @@ import { JsonReadError } from '../../../models/json/JsonReader';
 import { Order } from '../../../models/Order';
 import { StripeSessionInfo } from '../../../models/StripeSessionInfo';
 import { FormatError, GeneralError } from '../../../network/errors';
-import { useStandInBackend, type StandInBackend } from '../../../network/testing/standInBackend';
-import { setStorageBackings } from '../../../platform/storage';
-import { FakeBacking } from '../../../platform/storage/fake';
-import { SharedPrefs } from '../../../utils/SharedPrefs';
+import { standInForEachTest } from '../../../network/testing/standInBackend';
 import { OrdersRepository } from '../OrdersRepository';
 
-let backend: StandInBackend;
+const backend = standInForEachTest({ token: 'demo-customer-token' });
 const repo = new OrdersRepository();
-
-beforeAll(async () => {
-  backend = await useStandInBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  backend.ctx.reset();
-  setStorageBackings({ plain: new FakeBacking('plain'), protected: new FakeBacking('protected') });
-  await SharedPrefs.initialize();
-  SharedPrefs.saveToken('demo-customer-token');
-});
 
 async function failure(call: () => Promise<unknown>): Promise<Error> {
   const error = await call().then(

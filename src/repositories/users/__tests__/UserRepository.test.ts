@@ -3,26 +3,12 @@ import { SocialMediaType } from '../../../enums/SocialMediaType';
 import { JsonReadError } from '../../../models/json/JsonReader';
 import { User } from '../../../models/User';
 import { FormatError, GeneralError } from '../../../network/errors';
-import { useStandInBackend, type StandInBackend } from '../../../network/testing/standInBackend';
-import { setStorageBackings } from '../../../platform/storage';
-import { FakeBacking } from '../../../platform/storage/fake';
+import { standInForEachTest } from '../../../network/testing/standInBackend';
 import { SharedPrefs } from '../../../utils/SharedPrefs';
 import { UserRepository } from '../UserRepository';
 
-let backend: StandInBackend;
+const backend = standInForEachTest();
 const repo = new UserRepository();
-
-beforeAll(async () => {
-  backend = await useStandInBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  backend.ctx.reset();
-  setStorageBackings({ plain: new FakeBacking('plain'), protected: new FakeBacking('protected') });
-  await SharedPrefs.initialize();
-});
 
 const sent = () => backend.ctx.log.map((r) => ({ method: r.method, url: r.url, body: r.body }));
 
