@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import Module from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { startBenchBackend } from './_standIn';
 
 const WARM_UP = 5;
 const RUNS = 40;
@@ -42,14 +43,7 @@ async function timed(runs: number, step: () => Promise<void>): Promise<number> {
 async function measure(): Promise<Record<string, string>> {
   runPlatformLayersOnFakes();
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { buildStandIn, testCertificate } =
-    require('../fake-backend/src/server') as typeof import('../fake-backend/src/server');
-  const backend = await buildStandIn({ tls: testCertificate(), distDir: null });
-  const echo = await buildStandIn({ distDir: null });
-  await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  await echo.app.listen({ host: '127.0.0.1', port: 0 });
-  process.env.EXPO_PUBLIC_API_BASE_URL = `${backend.ctx.baseUrl()}/api/`;
-  process.env.EXPO_PUBLIC_IP_ECHO_URL = `${echo.ctx.baseUrl()}/services/ip`;
+  const { close } = await startBenchBackend();
   try {
     const { DeviceInfo } = require('../src/device_info/DeviceInfo') as typeof import('../src/device_info/DeviceInfo');
     const { setHttpTransport } = require('../src/platform/http') as typeof import('../src/platform/http');
@@ -79,7 +73,7 @@ async function measure(): Promise<Record<string, string>> {
     });
     return { home_placements_ms: `${home.toFixed(1)} ms`, search_page_ms: `${search.toFixed(1)} ms` };
   } finally {
-    await Promise.all([backend.app.close(), echo.app.close()]);
+    await close();
   }
 }
 

@@ -3,6 +3,7 @@
 //   ip_lookup_share      the part of a request's time spent in its public-IP lookup, median
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
+import { startBenchBackend } from './_standIn';
 
 const WARM_UP = 20;
 const RUNS = 200;
@@ -43,14 +44,7 @@ function timeMethod(owner: object, name: string, into: { ms: number }): void {
 export async function run(): Promise<Record<string, string>> {
   const restoreResolver = runPlatformLayersOnFakes();
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { buildStandIn, testCertificate } =
-    require('../fake-backend/src/server') as typeof import('../fake-backend/src/server');
-  const backend = await buildStandIn({ tls: testCertificate(), distDir: null });
-  const echo = await buildStandIn({ distDir: null });
-  await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  await echo.app.listen({ host: '127.0.0.1', port: 0 });
-  process.env.EXPO_PUBLIC_API_BASE_URL = `${backend.ctx.baseUrl()}/api/`;
-  process.env.EXPO_PUBLIC_IP_ECHO_URL = `${echo.ctx.baseUrl()}/services/ip`;
+  const { close } = await startBenchBackend();
 
   try {
     const { HttpSecure } = require('../src/network/HttpSecure') as typeof import('../src/network/HttpSecure');
@@ -94,6 +88,6 @@ export async function run(): Promise<Record<string, string>> {
     };
   } finally {
     restoreResolver();
-    await Promise.all([backend.app.close(), echo.app.close()]);
+    await close();
   }
 }
