@@ -67,6 +67,22 @@ function coordinate(body: Body, key: string): string | null {
   return value === null || value === 'null' ? null : value;
 }
 
+/** The address form's fields as the book keeps them. */
+function formFields(body: Body): Omit<StoredAddress, 'address_id' | 'verified'> {
+  return {
+    firstname: text(body, 'firstname'),
+    lastname: text(body, 'lastname'),
+    phone: text(body, 'phone'),
+    custom_state: text(body, 'city'),
+    area: text(body, 'area'),
+    street: text(body, 'street'),
+    building_name: text(body, 'building_name'),
+    plus_code: text(body, 'plus_code'),
+    latitude: coordinate(body, 'latitude'),
+    longitude: coordinate(body, 'longitude'),
+  };
+}
+
 export function register(app: FastifyInstance, ctx: StandInContext): void {
   const state = ctx.area<AddressesState>(AREA, () => {
     const books = ctx.fixture<Record<string, AddressBook>>('addresses/addresses.json');
@@ -132,20 +148,7 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
       const body = (request.body ?? {}) as Body;
       const missing = missingField(body);
       if (missing) return ctx.fail(422, missing);
-      const address: StoredAddress = {
-        address_id: state().nextId++,
-        firstname: text(body, 'firstname'),
-        lastname: text(body, 'lastname'),
-        phone: text(body, 'phone'),
-        custom_state: text(body, 'city'),
-        area: text(body, 'area'),
-        street: text(body, 'street'),
-        building_name: text(body, 'building_name'),
-        plus_code: text(body, 'plus_code'),
-        latitude: coordinate(body, 'latitude'),
-        longitude: coordinate(body, 'longitude'),
-        verified: '0',
-      };
+      const address: StoredAddress = { address_id: state().nextId++, ...formFields(body), verified: '0' };
       book.addresses.push(address);
       if (book.default === null) book.default = address.address_id;
       // A new phone number is confirmed by a one-time code.
@@ -162,18 +165,7 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
       const missing = missingField(body);
       if (missing) return ctx.fail(422, missing);
       const phoneChanged = text(body, 'phone') !== address.phone;
-      Object.assign(address, {
-        firstname: text(body, 'firstname'),
-        lastname: text(body, 'lastname'),
-        phone: text(body, 'phone'),
-        custom_state: text(body, 'city'),
-        area: text(body, 'area'),
-        street: text(body, 'street'),
-        building_name: text(body, 'building_name'),
-        plus_code: text(body, 'plus_code'),
-        latitude: coordinate(body, 'latitude'),
-        longitude: coordinate(body, 'longitude'),
-      });
+      Object.assign(address, formFields(body));
       if (!phoneChanged) return ctx.fail(200, 'The address has been updated.');
       address.verified = '0';
       return { status: 200, message: 'The address has been updated.', data: { sms: SMS } };
