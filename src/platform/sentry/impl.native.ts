@@ -8,8 +8,8 @@ export function createSentry(): SentryPlatform {
       Sentry.init({ dsn, tracesSampleRate, enabled: dsn !== '' });
     },
     wrap: (root) => Sentry.wrap(root),
-    captureException(error) {
-      Sentry.captureException(error);
+    async captureException(error, stackTrace) {
+      Sentry.captureException(error, stackTrace === undefined ? undefined : { extra: { stackTrace } });
     },
   };
 }
