@@ -44,7 +44,13 @@ export interface CartHolderFixture {
 
 /** A cart holder for a logged-in shopper (or for none with `token: null`). */
 export async function cartHolder(
-  options: { token?: string | null; language?: 'en' | 'ar'; unlockDeal?: boolean } = {},
+  options: {
+    token?: string | null;
+    language?: 'en' | 'ar';
+    unlockDeal?: boolean;
+    /** Use the real repositories (against the stand-in) instead of the fake source. */
+    backend?: boolean;
+  } = {},
 ): Promise<CartHolderFixture> {
   const token = options.token === undefined ? 'customer-token' : options.token;
   await freshPrefs({ token: token ?? undefined });
@@ -69,7 +75,7 @@ export async function cartHolder(
   const table = options.language === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
   const users = new UsersBloc(table);
   const source = new FakeCartSource();
-  const bloc = new CartBloc(table, users, source, source);
+  const bloc = options.backend ? new CartBloc(table, users) : new CartBloc(table, users, source, source);
   const states: CartState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
   const tracked = () => webEngage.calls.filter((c) => c.name === 'track');
