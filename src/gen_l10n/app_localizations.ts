@@ -7,10 +7,12 @@ import users from './areas/users';
 import startup from './areas/startup';
 import dashboard from './areas/dashboard';
 import appLinks from './areas/app_links';
+import cart from './areas/cart';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
   ...appLinks.en,
+  ...cart.en,
   ...users.en,
   ...dashboard.en,
   ...common.en,
@@ -25,6 +27,7 @@ export type Messages = typeof messagesEn;
 
 const messagesAr: Messages = {
   ...appLinks.ar,
+  ...cart.ar,
   ...users.ar,
   ...dashboard.ar,
   ...common.ar,
