@@ -8,6 +8,7 @@ import startup from './areas/startup';
 import dashboard from './areas/dashboard';
 import appLinks from './areas/app_links';
 import cart from './areas/cart';
+import addresses from './areas/addresses';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -21,6 +22,7 @@ const messagesEn = {
   ...localization.en,
   ...inputs.en,
   ...startup.en,
+  ...addresses.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -36,6 +38,7 @@ const messagesAr: Messages = {
   ...localization.ar,
   ...inputs.ar,
   ...startup.ar,
+  ...addresses.ar,
 };
 
 /** The message table of one language. */
