@@ -9,6 +9,8 @@ import dashboard from './areas/dashboard';
 import appLinks from './areas/app_links';
 import cart from './areas/cart';
 import addresses from './areas/addresses';
+import orders from './areas/orders';
+import products from './areas/products';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -23,6 +25,8 @@ const messagesEn = {
   ...inputs.en,
   ...startup.en,
   ...addresses.en,
+  ...orders.en,
+  ...products.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -39,6 +43,8 @@ const messagesAr: Messages = {
   ...inputs.ar,
   ...startup.ar,
   ...addresses.ar,
+  ...orders.ar,
+  ...products.ar,
 };
 
 /** The message table of one language. */
