@@ -11,6 +11,7 @@ import cart from './areas/cart';
 import addresses from './areas/addresses';
 import orders from './areas/orders';
 import products from './areas/products';
+import checkout from './areas/checkout';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -27,6 +28,7 @@ const messagesEn = {
   ...addresses.en,
   ...orders.en,
   ...products.en,
+  ...checkout.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -45,6 +47,7 @@ const messagesAr: Messages = {
   ...addresses.ar,
   ...orders.ar,
   ...products.ar,
+  ...checkout.ar,
 };
 
 /** The message table of one language. */
