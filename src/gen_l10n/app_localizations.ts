@@ -8,6 +8,10 @@ import startup from './areas/startup';
 import dashboard from './areas/dashboard';
 import appLinks from './areas/app_links';
 import cart from './areas/cart';
+import addresses from './areas/addresses';
+import orders from './areas/orders';
+import products from './areas/products';
+import checkout from './areas/checkout';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -21,6 +25,10 @@ const messagesEn = {
   ...localization.en,
   ...inputs.en,
   ...startup.en,
+  ...addresses.en,
+  ...orders.en,
+  ...products.en,
+  ...checkout.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -36,6 +44,10 @@ const messagesAr: Messages = {
   ...localization.ar,
   ...inputs.ar,
   ...startup.ar,
+  ...addresses.ar,
+  ...orders.ar,
+  ...products.ar,
+  ...checkout.ar,
 };
 
 /** The message table of one language. */

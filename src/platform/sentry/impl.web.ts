@@ -1,3 +1,4 @@
+import { scrubReport } from './scrub';
 import type { SentryPlatform } from './types';
 
 type SentryModule = typeof import('@sentry/browser');
@@ -16,7 +17,15 @@ export function createSentry(): SentryPlatform {
     init({ dsn, tracesSampleRate }) {
       if (dsn === '') return;
       void import('@sentry/browser').then((Sentry) => {
-        Sentry.init({ dsn, tracesSampleRate });
+        Sentry.init({
+          dsn,
+          tracesSampleRate,
+          sendDefaultPii: false,
+          beforeSend: scrubReport,
+          beforeSendTransaction: scrubReport,
+          beforeSendSpan: scrubReport,
+          beforeBreadcrumb: scrubReport,
+        });
         client = Sentry;
         for (const report of early.splice(0)) capture(Sentry, report.error, report.stackTrace);
       });
