@@ -106,7 +106,7 @@ export async function renderScreen(routeName: string, options: RenderScreenOptio
   const initialArgument = isDashboardRoute ? undefined : options.args;
 
   stopObserving?.();
-  blocs = [];
+  blocs = [...(options.holders ?? [])];
   stopObserving = observeCreatedBlocs((bloc) => blocs.push(bloc as AnyBloc));
 
   const scope: { current: BlocScopeHandle | null } = { current: null };
