@@ -7,6 +7,7 @@ import users from './areas/users';
 import startup from './areas/startup';
 import dashboard from './areas/dashboard';
 import appLinks from './areas/app_links';
+import auth from './areas/auth';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -19,6 +20,7 @@ const messagesEn = {
   ...localization.en,
   ...inputs.en,
   ...startup.en,
+  ...auth.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -33,6 +35,7 @@ const messagesAr: Messages = {
   ...localization.ar,
   ...inputs.ar,
   ...startup.ar,
+  ...auth.ar,
 };
 
 /** The message table of one language. */
