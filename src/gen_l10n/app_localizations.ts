@@ -7,11 +7,16 @@ import users from './areas/users';
 import startup from './areas/startup';
 import dashboard from './areas/dashboard';
 import appLinks from './areas/app_links';
+import cart from './areas/cart';
 import addresses from './areas/addresses';
+import orders from './areas/orders';
+import products from './areas/products';
+import checkout from './areas/checkout';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
   ...appLinks.en,
+  ...cart.en,
   ...users.en,
   ...dashboard.en,
   ...common.en,
@@ -21,12 +26,16 @@ const messagesEn = {
   ...inputs.en,
   ...startup.en,
   ...addresses.en,
+  ...orders.en,
+  ...products.en,
+  ...checkout.en,
 };
 
 export type Messages = typeof messagesEn;
 
 const messagesAr: Messages = {
   ...appLinks.ar,
+  ...cart.ar,
   ...users.ar,
   ...dashboard.ar,
   ...common.ar,
@@ -36,6 +45,9 @@ const messagesAr: Messages = {
   ...inputs.ar,
   ...startup.ar,
   ...addresses.ar,
+  ...orders.ar,
+  ...products.ar,
+  ...checkout.ar,
 };
 
 /** The message table of one language. */
