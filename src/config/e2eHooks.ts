@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { BannerModel } from '../models/BannerModel';
+import { refreshFocusedPage } from '../ui/widgets/pageRefresh';
 import type { AppLinkContext } from '../ui/screens/app_links/bloc/AppLinksBloc';
 import type { BannersBloc } from '../ui/screens/banners/bloc/BannersBloc';
 import { pushNamed, routeArgument } from './routes';
@@ -59,8 +60,8 @@ function focusedRoute(navigation: NavigationContainerRef<ParamListBase>): { name
 /**
  * The browser tests set `kalmoraE2EHooks` on the page before the app starts; then, and only on
  * the web, a test can open a route by name as a screen of the app would, hand a banner to the
- * banner router as a tap on the shown tab would, and read which page is shown. Nothing else is
- * reachable through it.
+ * banner router as a tap on the shown tab would, pull the page on screen to refresh, and read
+ * which page is shown. Nothing else is reachable through it.
  */
 export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase>): void {
   if (!enabled()) return;
@@ -82,5 +83,7 @@ export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase
       return true;
     },
     focusedRoute: () => focusedRoute(navigation),
+    /** The pull-to-refresh of the page on screen; false when it has none. */
+    refresh: () => refreshFocusedPage(),
   };
 }

@@ -1,8 +1,10 @@
 /* eslint-disable react-hooks/refs -- the bindings keep the last drawing and the latest callbacks in refs on purpose */
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactElement,
@@ -132,33 +134,93 @@ function useTarget<B extends AnyBloc>(bloc: B | undefined, type: BlocClass<B> | 
   return findBloc(scope, type);
 }
 
+/**
+ * Follows one holder from the render that first met it: the subscription is
+ * taken during that render, so states emitted before the effects run (by a
+ * child's mount effect, say) are seen too. Each emitted state is handed to
+ * `onState` once, in order, with the state emitted before it.
+ */
+class Follower<S> {
+  private stop: (() => void) | undefined;
+  previous: S;
+
+  constructor(
+    readonly bloc: Bloc<unknown, S>,
+    private readonly onState: (previous: S, current: S) => void,
+  ) {
+    this.previous = bloc.state;
+    this.start();
+  }
+
+  start(): void {
+    if (this.stop) return;
+    this.stop = this.bloc.subscribe(() => {
+      const current = this.bloc.state;
+      const previous = this.previous;
+      this.previous = current;
+      this.onState(previous, current);
+    });
+  }
+
+  end(): void {
+    this.stop?.();
+    this.stop = undefined;
+  }
+}
+
+interface Drawing<S> {
+  state: S;
+}
+
 /** Draws from the holder's state; a state that `buildWhen` refuses keeps the last drawing. */
 export function BlocBuilder<B extends AnyBloc>({ bloc, type, buildWhen, builder }: BuilderProps<B>): ReactElement {
   const target = useTarget(bloc, type);
-  const state = useBlocState(target);
-  const version = target.stateVersion;
-  const seen = useRef<{
-    bloc: B;
-    version: number;
-    previous: StateOf<B>;
-    drawnVersion: number;
-    drawnState: StateOf<B>;
-    builder: (state: StateOf<B>) => ReactNode;
-    node: ReactNode;
+  const when = useRef(buildWhen);
+  when.current = buildWhen;
+  const tracked = useRef<{
+    follower: Follower<StateOf<B>>;
+    drawing: Drawing<StateOf<B>>;
+    notify: (() => void) | undefined;
   } | null>(null);
-  const last = seen.current;
-  let drawnState = state;
-  let drawnVersion = version;
-  if (last && last.bloc === target && (last.version === version || (buildWhen && !buildWhen(last.previous, state)))) {
-    drawnState = last.drawnState;
-    drawnVersion = last.drawnVersion;
+  if (tracked.current === null || tracked.current.follower.bloc !== target) {
+    tracked.current?.follower.end();
+    const entry = {
+      drawing: { state: target.state as StateOf<B> },
+      notify: undefined as (() => void) | undefined,
+      follower: undefined as unknown as Follower<StateOf<B>>,
+    };
+    // buildWhen is asked once per emitted state, against the state emitted before it.
+    entry.follower = new Follower<StateOf<B>>(target, (previous, current) => {
+      const accept = when.current;
+      if (accept && !accept(previous, current)) return;
+      entry.drawing = { state: current };
+      entry.notify?.();
+    });
+    tracked.current = entry;
   }
-  const node =
-    last && last.bloc === target && last.drawnVersion === drawnVersion && last.builder === builder
-      ? last.node
-      : builder(drawnState);
-  seen.current = { bloc: target, version, previous: state, drawnVersion, drawnState, builder, node };
-  return <>{node}</>;
+  const entry = tracked.current;
+  const drawing = useSyncExternalStore(
+    useCallback(
+      (onChange: () => void) => {
+        entry.notify = onChange;
+        entry.follower.start();
+        return () => {
+          entry.notify = undefined;
+          entry.follower.end();
+        };
+      },
+      [entry],
+    ),
+    () => entry.drawing,
+    () => entry.drawing,
+  );
+  const memo = useRef<{ drawing: Drawing<StateOf<B>>; builder: BuilderProps<B>['builder']; node: ReactNode } | null>(
+    null,
+  );
+  if (memo.current === null || memo.current.drawing !== drawing || memo.current.builder !== builder) {
+    memo.current = { drawing, builder, node: builder(drawing.state) };
+  }
+  return <>{memo.current.node}</>;
 }
 
 interface ListenerProps<B extends AnyBloc> {
@@ -169,7 +231,14 @@ interface ListenerProps<B extends AnyBloc> {
   children?: ReactNode;
 }
 
-/** Calls `listener` once for each emitted state after the first (filtered by `listenWhen`). */
+/** States heard before the listener's first commit wait here; more than this many are dropped oldest first. */
+const MAX_WAITING = 64;
+
+/**
+ * Calls `listener` once for each state emitted after the first render
+ * (filtered by `listenWhen`), also for states that the children's mount
+ * effects cause: those are held until this element's own effect runs.
+ */
 export function useBlocListener<B extends AnyBloc>(
   target: B,
   listener: (state: StateOf<B>) => void,
@@ -177,16 +246,44 @@ export function useBlocListener<B extends AnyBloc>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
-  useEffect(() => {
-    let previous = target.state as StateOf<B>;
-    return target.subscribe(() => {
-      const current = target.state as StateOf<B>;
-      const { listener: call, listenWhen: when } = latest.current;
-      const accepted = !when || when(previous, current);
-      previous = current;
-      if (accepted) call(current);
+  const tracked = useRef<{
+    follower: Follower<StateOf<B>>;
+    live: boolean;
+    waiting: [StateOf<B>, StateOf<B>][];
+    deliver: (previous: StateOf<B>, current: StateOf<B>) => void;
+  } | null>(null);
+  if (tracked.current === null || tracked.current.follower.bloc !== target) {
+    tracked.current?.follower.end();
+    const entry = {
+      live: false,
+      waiting: [] as [StateOf<B>, StateOf<B>][],
+      follower: undefined as unknown as Follower<StateOf<B>>,
+      deliver(previous: StateOf<B>, current: StateOf<B>): void {
+        const { listener: call, listenWhen: when } = latest.current;
+        if (!when || when(previous, current)) call(current);
+      },
+    };
+    entry.follower = new Follower<StateOf<B>>(target, (previous, current) => {
+      if (entry.live) {
+        entry.deliver(previous, current);
+      } else {
+        entry.waiting.push([previous, current]);
+        if (entry.waiting.length > MAX_WAITING) entry.waiting.shift();
+      }
     });
-  }, [target]);
+    tracked.current = entry;
+  }
+  const entry = tracked.current;
+  useLayoutEffect(() => {
+    entry.follower.start();
+    entry.live = true;
+    const waiting = entry.waiting.splice(0);
+    for (const [previous, current] of waiting) entry.deliver(previous, current);
+    return () => {
+      entry.live = false;
+      entry.follower.end();
+    };
+  }, [entry]);
 }
 
 export function BlocListener<B extends AnyBloc>({

@@ -5,7 +5,16 @@ import { RewardPointsResponse } from '../../models/RewardPointsResponse';
 import { FormatError, GeneralError } from '../../network/errors';
 import { HttpSecure, type HttpReply } from '../../network/HttpSecure';
 import { SharedPrefs } from '../../utils/SharedPrefs';
-import { apiUrl, command, envelopeFailure, envelopeRecord, isStatus200, pathSegment, queryData } from '../ApiUrls';
+import {
+  apiUrl,
+  command,
+  envelopeFailure,
+  envelopeRecord,
+  idSegment,
+  isStatus200,
+  pathSegment,
+  queryData,
+} from '../ApiUrls';
 import { LoginResponse } from './models/LoginResponse';
 
 const noInternet = () => new FormatError('no internet connection');
@@ -81,7 +90,7 @@ export class UserRepository {
     password: string,
     confirmPassword: string,
   ): Promise<DefaultResponse> {
-    const reply = await HttpSecure.put(apiUrl(`users/${pathSegment(userId)}`), {
+    const reply = await HttpSecure.put(apiUrl(`users/${idSegment(userId, general)}`), {
       body: JSON.stringify({ old_password: oldPassword, password, confirm_password: confirmPassword }),
     });
     return envelopeRecord(reply, general, DefaultResponse.fromJson);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc, BlocBuilder, BlocListener, BlocProvider, setBlocErrorReporter, useBloc } from '..';
@@ -19,6 +19,12 @@ class Slow extends CounterEvent {
   }
 }
 class Fail extends CounterEvent {}
+/** Emits each value in turn, in the same tick. */
+class Burst extends CounterEvent {
+  constructor(readonly values: number[]) {
+    super();
+  }
+}
 class CounterState {
   constructor(readonly value: number) {}
 }
@@ -37,6 +43,7 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
       await event.wait;
       this.log.push(`end ${event.name}`);
     });
+    this.on(Burst, (event, emit) => event.values.forEach((value) => emit(new CounterState(value))));
     this.on(Fail, async () => {
       throw new Error('boom');
     });
@@ -165,6 +172,65 @@ describe('React bindings', () => {
       await bloc.settle();
     });
     expect(heard).toEqual([4, 4]);
+  });
+
+  it('asks buildWhen once per emitted state, so an accepted state followed at once by a refused one is drawn', async () => {
+    const bloc = new CounterBloc();
+    const asked: [number, number][] = [];
+    const buildWhen = (previous: CounterState, current: CounterState) => {
+      asked.push([previous.value, current.value]);
+      return current.value !== 99;
+    };
+    render(<BlocBuilder bloc={bloc} buildWhen={buildWhen} builder={(s) => <Text>value {s.value}</Text>} />);
+    await act(async () => {
+      bloc.add(new Burst([3, 99]));
+      await bloc.settle();
+    });
+    expect(screen.getByText('value 3')).toBeTruthy();
+    expect(asked).toEqual([
+      [0, 3],
+      [3, 99],
+    ]);
+  });
+
+  // A child whose mount effect adds an event that emits at once, the way a page asks for its data when drawn.
+  function AddsOnMount({ values }: { values: number[] }) {
+    const bloc = useBloc(CounterBloc);
+    useEffect(() => bloc.add(new Burst(values)), [bloc, values]);
+    return null;
+  }
+
+  it('hears and draws the states that a child emits from its mount effect', async () => {
+    const bloc = new CounterBloc();
+    const heard: number[] = [];
+    const values = [5, 99];
+    render(
+      <BlocProvider value={bloc}>
+        <BlocListener type={CounterBloc} listener={(s) => heard.push(s.value)}>
+          <BlocBuilder
+            type={CounterBloc}
+            buildWhen={(_, s) => s.value !== 99}
+            builder={(s) => <Text>value {s.value}</Text>}
+          />
+          <AddsOnMount values={values} />
+        </BlocListener>
+      </BlocProvider>,
+    );
+    await act(async () => {
+      await bloc.settle();
+    });
+    expect(heard).toEqual([5, 99]);
+    expect(screen.getByText('value 5')).toBeTruthy();
+  });
+
+  it('stops listening once unmounted', async () => {
+    const bloc = new CounterBloc();
+    const heard: number[] = [];
+    const view = render(<BlocListener bloc={bloc} listener={(s) => heard.push(s.value)} />);
+    view.unmount();
+    bloc.add(new Set(1));
+    await bloc.settle();
+    expect(heard).toEqual([]);
   });
 
   it('does not close a holder it was given', () => {

@@ -144,7 +144,7 @@ export function MainDashboard(): React.ReactElement {
     { label: table.tab_home, icon: HomeIcon, badgeCount: 0 },
     { label: table.tab_categories, icon: BrowseIcon, badgeCount: 0 },
     eventItem,
-    { label: table.tab_cart, icon: ShoppingCartIcon, badgeCount: cartBloc.cartBadgeCount },
+    { label: table.tab_cart, icon: ShoppingCartIcon, badgeCount: cartBloc.cartBadge },
     { label: table.tab_my_account, icon: ProfileIcon, badgeCount: 0 },
   ];
 

@@ -1,0 +1,125 @@
+// The reply forms of the cart: lines grouped by seller, and the cart's summary.
+import type { StandInContext } from '../../context';
+import { amount, picture, prices, variantJson, type View } from '../catalogue/shapes';
+import type { ShopperSession } from '../catalogue/state';
+import { round, type CartPricing, type Priced } from './pricing';
+
+export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
+  const { state, priced, totals } = pricing;
+
+  const lineJson = (view: View, l: Priced) => {
+    const c = state().catalogue;
+    const category = c.categories.get(l.product.categoryId)!;
+    const lineTotal = round(amount(view, l.unit) * l.line.quantity);
+    return {
+      item_id: l.line.itemId,
+      product_id: l.product.id,
+      sku: l.product.sku,
+      name: l.product.name[view.lang],
+      stock: l.stock,
+      quantity: l.line.quantity,
+      image: { path: picture(view, 'products', l.variant ? `${l.product.id}-${l.variant.color}` : l.product.id) },
+      prices: prices(view, l.unit, l.old, l.line.quantity),
+      total: String(lineTotal),
+      subtotal: String(round(amount(view, l.old ?? l.unit) * l.line.quantity)),
+      variant: l.variant && variantJson(view, c, l.product, l.variant),
+      isExpress: l.product.isExpress,
+      categories: [category.name[view.lang]],
+      is_heavy: l.product.isHeavy,
+      expected_delivery: l.product.isExpress ? 'Tomorrow' : '2 to 4 days',
+      returnable: l.product.topCategoryId === 7 ? 0 : 1,
+      not_returnable_text: l.product.topCategoryId === 7 ? 'Food items cannot be returned' : '',
+      gift_available: 'no',
+      card_id: null,
+      notice:
+        l.stock > 0 && l.stock <= 2
+          ? [
+              {
+                message: view.lang === 'ar' ? `بقي ${l.stock} فقط` : `Only ${l.stock} left`,
+                textColor: '#D7263D',
+                backgroundColor: '#FDECEE',
+                dismissible: false,
+              },
+            ]
+          : [],
+    };
+  };
+
+  const cartJson = (view: View, session: ShopperSession | null) => {
+    const lines = priced(session);
+    const byVendor = new Map<number, Priced[]>();
+    for (const l of lines) byVendor.set(l.product.vendorId, [...(byVendor.get(l.product.vendorId) ?? []), l]);
+    return [...byVendor.entries()].map(([profileId, group], index) => {
+      const vendor = state().catalogue.vendors.get(profileId)!;
+      const subtotal = group.reduce((sum, l) => sum + l.unit * l.line.quantity, 0);
+      const discount = group.reduce((sum, l) => sum + ((l.old ?? l.unit) - l.unit) * l.line.quantity, 0);
+      return {
+        vendor: { id: vendor.id, profile_id: vendor.profileId, company_name: vendor.companyName, trn_no: vendor.trnNo },
+        summary: {
+          currency: view.currency,
+          prefix: null,
+          suffix: view.currency,
+          items: group.reduce((sum, l) => sum + l.line.quantity, 0),
+          subtotal: amount(view, subtotal),
+          delivery: 0,
+          discount: amount(view, discount),
+          couponDiscount: 0,
+          offerDiscount: 0,
+          tax: round(amount(view, subtotal) * (5 / 105)),
+          netTotal: amount(view, subtotal),
+          total: amount(view, subtotal),
+          notice: null,
+        },
+        items: group.map((l) => lineJson(view, l)),
+        currency: view.currency,
+        isExpress: group.every((l) => l.product.isExpress),
+        shipping_id: index + 1,
+        is_heavy: group.some((l) => l.product.isHeavy),
+        expected_delivery: group.every((l) => l.product.isExpress) ? 'Tomorrow' : '2 to 4 days',
+      };
+    });
+  };
+
+  const unlockMessage = (view: View, subtotal: number): string | null => {
+    const deal = ctx.fixture<{ unlockDeal: { unlock_ranges: number[]; unlock_discount: number[] } }>(
+      'store/company.json',
+    ).unlockDeal;
+    const next = deal.unlock_ranges.findIndex((range) => subtotal < range);
+    if (next < 0) return view.lang === 'ar' ? 'حصلت على أكبر خصم!' : 'You unlocked the biggest discount!';
+    const missing = round(amount(view, deal.unlock_ranges[next] - subtotal));
+    const off = amount(view, deal.unlock_discount[next]);
+    return view.lang === 'ar'
+      ? `أضف ${missing} ${view.currency} لتحصل على خصم ${off} ${view.currency}`
+      : `Add ${missing} ${view.currency} more to get ${off} ${view.currency} off`;
+  };
+
+  const summaryJson = (view: View, session: ShopperSession | null) => {
+    const t = totals(session);
+    const points = session?.redeemedPoints ?? 0;
+    return {
+      cart_count: t.count,
+      items_subtotal: amount(view, t.subtotal),
+      delivery_total: amount(view, t.delivery),
+      delivery_label: t.delivery === 0 ? 'Free delivery' : 'Delivery',
+      coupon_discount: amount(view, t.couponDiscount),
+      discount_total: amount(view, t.discount),
+      offer_discounts: 0,
+      offer_label: 'Special offer',
+      vat_total: round(amount(view, t.grand) * (5 / 105)),
+      grand_total: amount(view, t.grand),
+      currency: view.currency,
+      reward_points: Math.floor(t.grand / 10),
+      reward_label: 'Points you earn',
+      reward_note: 'Points are added when your order is delivered',
+      redeemed:
+        points > 0 ? { points, discount: amount(view, t.redeemDiscount), label: `${points} points redeemed` } : null,
+      giftcard_discount_total: 0,
+      giftcard_items: [],
+      has_valid_giftcards: false,
+      handling_fee: '0',
+      unlockDeal_message: t.count > 0 ? unlockMessage(view, t.subtotal) : null,
+    };
+  };
+
+  return { cartJson, summaryJson };
+}
