@@ -13,6 +13,8 @@ const env = {
   ipCountryLookupUrl: process.env.EXPO_PUBLIC_IP_COUNTRY_LOOKUP_URL,
   ipRegistryApiKey: process.env.EXPO_PUBLIC_IP_REGISTRY_API_KEY,
   googleMapApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAP_API_KEY,
+  mapsApiBaseUrl: process.env.EXPO_PUBLIC_MAPS_API_BASE_URL,
+  staticMapOrigin: process.env.EXPO_PUBLIC_STATIC_MAP_ORIGIN,
   algoliaAppId: process.env.EXPO_PUBLIC_ALGOLIA_APP_ID,
   algoliaSearchKey: process.env.EXPO_PUBLIC_ALGOLIA_SEARCH_KEY,
   algoliaHost: process.env.EXPO_PUBLIC_ALGOLIA_HOST,
@@ -74,6 +76,14 @@ export const settings = {
   },
   get googleMapApiKey() {
     return or(env.googleMapApiKey, () => '');
+  },
+  /** The maps web services (geocoding), without a trailing "/", e.g. "https://maps.example.com/maps/api". */
+  get mapsApiBaseUrl() {
+    return or(env.mapsApiBaseUrl, () => `${standInOrigin()}/maps/api`);
+  },
+  /** Scheme, host and port of the static map images, e.g. "https://maps.example.com:443". */
+  get staticMapOrigin() {
+    return or(env.staticMapOrigin, () => standInOrigin());
   },
   get algoliaAppId() {
     return or(env.algoliaAppId, () => 'DEMOAPPID');

@@ -7,11 +7,16 @@ import users from './areas/users';
 import startup from './areas/startup';
 import dashboard from './areas/dashboard';
 import appLinks from './areas/app_links';
+import cart from './areas/cart';
+import addresses from './areas/addresses';
+import orders from './areas/orders';
+import products from './areas/products';
 import checkout from './areas/checkout';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
   ...appLinks.en,
+  ...cart.en,
   ...users.en,
   ...dashboard.en,
   ...common.en,
@@ -20,6 +25,9 @@ const messagesEn = {
   ...localization.en,
   ...inputs.en,
   ...startup.en,
+  ...addresses.en,
+  ...orders.en,
+  ...products.en,
   ...checkout.en,
 };
 
@@ -27,6 +35,7 @@ export type Messages = typeof messagesEn;
 
 const messagesAr: Messages = {
   ...appLinks.ar,
+  ...cart.ar,
   ...users.ar,
   ...dashboard.ar,
   ...common.ar,
@@ -35,6 +44,9 @@ const messagesAr: Messages = {
   ...localization.ar,
   ...inputs.ar,
   ...startup.ar,
+  ...addresses.ar,
+  ...orders.ar,
+  ...products.ar,
   ...checkout.ar,
 };
 

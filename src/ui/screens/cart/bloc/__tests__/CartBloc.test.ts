@@ -11,8 +11,9 @@ import {
   FetchedBadgeCartState,
   FetchWishlistBadgeEvent,
   FetchWishlistItemsEvent,
-  FinishFetchingWishlistState,
+  FinishFetchingDataWishlistState,
   InitialCartState,
+  LoadingWishlistState,
   ResetCartEvent,
 } from '../CartBloc';
 
@@ -39,16 +40,22 @@ describe('CartBloc badges', () => {
     const bloc = await cartFor('demo-customer-token');
     const badgeStates = await statesAfter(bloc, new FetchCartBadgeEvent());
     expect(badgeStates).toEqual([expect.any(FetchedBadgeCartState)]);
-    expect(bloc.cartBadgeCount).toBe(2);
+    expect(bloc.cartBadge).toBe(2);
     expect(await statesAfter(bloc, new FetchWishlistBadgeEvent())).toEqual([]);
-    expect(bloc.wishlistBadgeCount).toBe(1);
+    expect(bloc.wishlistBadge).toBe(1);
     expect(await statesAfter(bloc, new FetchWishlistItemsEvent())).toEqual([
-      expect.any(FinishFetchingWishlistState),
+      expect.any(LoadingWishlistState),
+      expect.any(FinishFetchingDataWishlistState),
     ]);
     expect(await statesAfter(bloc, new ResetCartEvent())).toEqual([]);
-    expect(bloc.cartBadgeCount).toBe(0);
+    expect(bloc.cartBadge).toBe(0);
     const asked = backend.ctx.log.map((r) => r.path);
-    expect(asked).toEqual(['/api/widgets/cart-count', '/api/wishlists/count', '/api/wishlists']);
+    expect(asked).toEqual([
+      '/api/widgets/cart-count',
+      '/api/wishlists/count',
+      '/api/wishlists',
+      '/api/wishlists/count',
+    ]);
   });
 
   it('asks nothing for a shopper who is not logged in', async () => {
@@ -56,9 +63,7 @@ describe('CartBloc badges', () => {
     const bloc = await cartFor(null);
     expect(await statesAfter(bloc, new FetchCartBadgeEvent())).toEqual([]);
     expect(await statesAfter(bloc, new FetchWishlistBadgeEvent())).toEqual([]);
-    expect(await statesAfter(bloc, new FetchWishlistItemsEvent())).toEqual([
-      expect.any(EmptyWishlistState),
-    ]);
+    expect(await statesAfter(bloc, new FetchWishlistItemsEvent())).toEqual([expect.any(EmptyWishlistState)]);
     expect(bloc.state).toBeInstanceOf(EmptyWishlistState);
     expect(backend.ctx.log).toEqual([]);
     expect(new CartBloc(AppLocalizationsEn, new UsersBloc(AppLocalizationsEn)).state).toBeInstanceOf(InitialCartState);
