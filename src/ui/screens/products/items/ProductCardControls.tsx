@@ -83,9 +83,10 @@ function wishlistBusyId(state: CartState): number | null {
   return null;
 }
 
-/** The product id as the wishlist events carry it. */
-export function wishlistId(product: Product): number {
-  return Number.parseInt(product.id ?? '', 10);
+/** The product id as the wishlist events carry it; null for an id that is not a whole number. */
+export function wishlistId(product: Product): number | null {
+  const id = product.id ?? '';
+  return /^[+-]?[0-9]+$/.test(id) ? Number.parseInt(id, 10) : null;
 }
 
 /**
@@ -165,6 +166,10 @@ export function WishlistHeart({
 
   const tap = () => {
     const id = wishlistId(product);
+    if (id === null) {
+      debugPrint(`ProductCardItem: no wishlist change for the product id "${product.id ?? ''}"`);
+      return;
+    }
     sent.current = { before: liked, answered: false };
     cartBloc.add(
       liked ? new DeleteWishlisttemEvent(id, cardKey, product) : new AddProductToWishlistEvent(id, cardKey, product),
@@ -230,7 +235,10 @@ export function WishlistDeleteControl({ product, cardKey }: { product: Product; 
           <Dimmable dimmed={look === 'dimmed'} testID="product-card-delete-frame">
             <Pressable
               style={[styles.trash, styles.trashCircle]}
-              onPress={() => cartBloc.add(new DeleteWishlisttemEvent(wishlistId(product), cardKey, product))}
+              onPress={() => {
+                const id = wishlistId(product);
+                if (id !== null) cartBloc.add(new DeleteWishlisttemEvent(id, cardKey, product));
+              }}
               accessibilityRole="button"
               accessibilityLabel={l10n.delete}
               accessibilityState={{ disabled: look === 'dimmed' }}
