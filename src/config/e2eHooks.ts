@@ -3,15 +3,16 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { BannerModel } from '../models/BannerModel';
-import { refreshFocusedPage } from '../ui/widgets/pageRefresh';
 import type { AppLinkContext } from '../ui/screens/app_links/bloc/AppLinksBloc';
 import type { BannersBloc } from '../ui/screens/banners/bloc/BannersBloc';
+import { refreshFocusedPage } from '../ui/widgets/pageRefresh';
 import { pushNamed, routeArgument } from './routes';
 
 type Navigation = AppLinkContext['navigation'];
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function enabled(): boolean {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return false;
   const page = globalThis as { kalmoraE2EHooks?: unknown };
   return Platform.OS === 'web' && page.kalmoraE2EHooks === true;
 }
@@ -22,7 +23,7 @@ let dashboardBanners: BannersBloc | undefined;
 /** The dashboard hands its banners holder to the browser tests' hook while it is shown. */
 export function useE2eBannersHook(bloc: BannersBloc): void {
   useEffect(() => {
-    if (!enabled()) return;
+    if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || !enabled()) return;
     dashboardBanners = bloc;
     return () => {
       if (dashboardBanners === bloc) dashboardBanners = undefined;
@@ -60,10 +61,15 @@ function focusedRoute(navigation: NavigationContainerRef<ParamListBase>): { name
 /**
  * The browser tests set `kalmoraE2EHooks` on the page before the app starts; then, and only on
  * the web, a test can open a route by name as a screen of the app would, hand a banner to the
- * banner router as a tap on the shown tab would, pull the page on screen to refresh, and read
- * which page is shown. Nothing else is reachable through it.
+ * banner router as a tap on the shown tab would, read which page is shown, and pull the page on
+ * screen to refresh. Nothing else is reachable through it.
+ *
+ * Only the browser tests' export carries the hook (EXPO_PUBLIC_E2E_HOOKS=1, see
+ * e2e/standin.ts): in every other bundle the first test is a constant and the
+ * bundler leaves the rest out.
  */
 export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase>): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   if (!enabled()) return;
   const root = {
     dispatch: navigation.dispatch,
@@ -72,6 +78,8 @@ export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase
   };
   (globalThis as { kalmoraE2E?: unknown }).kalmoraE2E = {
     pushNamed: (name: string, argument?: unknown) => pushNamed(root as Parameters<typeof pushNamed>[0], name, argument),
+    /** The pull-to-refresh of the page on screen; false when it has none. */
+    refresh: () => refreshFocusedPage(),
     openBanner: (banner: { title?: string; endpoint?: string; banner?: string }): boolean => {
       if (dashboardBanners === undefined) return false;
       const model = Object.assign(new BannerModel(), {
@@ -83,7 +91,5 @@ export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase
       return true;
     },
     focusedRoute: () => focusedRoute(navigation),
-    /** The pull-to-refresh of the page on screen; false when it has none. */
-    refresh: () => refreshFocusedPage(),
   };
 }

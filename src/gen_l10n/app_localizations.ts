@@ -11,6 +11,8 @@ import cart from './areas/cart';
 import addresses from './areas/addresses';
 import orders from './areas/orders';
 import products from './areas/products';
+import checkout from './areas/checkout';
+import auth from './areas/auth';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -27,6 +29,8 @@ const messagesEn = {
   ...addresses.en,
   ...orders.en,
   ...products.en,
+  ...checkout.en,
+  ...auth.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -45,6 +49,8 @@ const messagesAr: Messages = {
   ...addresses.ar,
   ...orders.ar,
   ...products.ar,
+  ...checkout.ar,
+  ...auth.ar,
 };
 
 /** The message table of one language. */
