@@ -91,5 +91,11 @@ export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase
       return true;
     },
     focusedRoute: () => focusedRoute(navigation),
+    /** The system back: closes the page on top, as the phone's back button would. */
+    back: (): boolean => {
+      if (!navigation.canGoBack()) return false;
+      navigation.goBack();
+      return true;
+    },
   };
 }

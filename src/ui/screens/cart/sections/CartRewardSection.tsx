@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     height: 44,
   },
-  field: { flex: 1, height: 42, fontSize: 14, color: CartColors.text, marginStart: 8, paddingVertical: 0 },
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, height: 42, fontSize: 14, color: CartColors.text, marginStart: 8, paddingVertical: 0 },
   redeemed: { flex: 1, fontSize: 13, color: CartColors.green, marginStart: 8 },
   button: { minWidth: 84, height: 42, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   buttonText: { fontSize: 13, color: CartColors.accent },

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppRoutes, DashboardRoutes, pushNamed } from '../../../../config/routes';
 import { useAppLocalizations, useIsRtl, type AppLocalizations } from '../../../../gen_l10n';
@@ -103,8 +103,8 @@ export function ProductCartInfoItem({ line }: { line: ProductCartItem }): ReactE
               </View>
             </View>
             {line.isExpress === true ? (
-              <View accessible accessibilityRole="image" accessibilityLabel={t.cart_express_delivery}>
-                <AssetPicture source={CartImages.express} width={96} height={22} style={styles.express} />
+              <View style={styles.express} accessible accessibilityRole="image" accessibilityLabel={t.cart_express_delivery}>
+                <AssetPicture source={CartImages.express} width={48} height={21} />
               </View>
             ) : null}
             {line.giftAvailable !== null ? (
@@ -219,6 +219,11 @@ function QuantityControl({ line, bloc }: { line: ProductCartItem; bloc: CartBloc
   );
 }
 
+/**
+ * The quantity drop-down: the box draws the value and the arrow, and the platform's picker lies
+ * over it, invisible, to take the tap (a `<select>` on the web, a drop-down on Android). iOS draws
+ * its compact wheel in the box instead.
+ */
 function QuantityPicker({
   value,
   choices,
@@ -230,15 +235,22 @@ function QuantityPicker({
   label: string;
   onChoose: (value: string) => void;
 }): ReactElement {
+  const overlay = Platform.OS !== 'ios';
   return (
     <View style={[styles.quantityBox, styles.pickerBox]}>
+      {overlay ? (
+        <>
+          <AppText style={[styles.quantityText, styles.pickerValue, poppins(500)]}>{value}</AppText>
+          <AssetPicture source={CartImages.arrowDown} width={12} height={12} />
+        </>
+      ) : null}
       <Picker
         selectedValue={value}
         onValueChange={(chosen) => onChoose(String(chosen))}
         mode="dropdown"
-        style={styles.picker}
+        style={overlay ? styles.pickerOverlay : styles.pickerWheel}
+        itemStyle={styles.pickerItem}
         accessibilityLabel={label}
-        dropdownIconColor={CartColors.accent}
         testID="cart-line-quantity"
       >
         {value === '' ? <Picker.Item label="" value="" enabled={false} /> : null}
@@ -246,9 +258,6 @@ function QuantityPicker({
           <Picker.Item key={choice} label={choice} value={choice} />
         ))}
       </Picker>
-      <View style={styles.pickerArrow} pointerEvents="none">
-        <AssetPicture source={CartImages.arrowDown} width={12} height={12} />
-      </View>
     </View>
   );
 }
@@ -325,22 +334,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  pickerBox: { paddingHorizontal: 0, overflow: 'hidden' },
-  picker: {
-    width: 58,
-    height: CONTROL_SIZE - 2,
+  pickerBox: { flexDirection: 'row', paddingHorizontal: 8, overflow: 'hidden' },
+  pickerValue: { flex: 1, textAlign: 'center' },
+  pickerOverlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    width: '100%',
+    height: '100%',
+    opacity: 0.011,
     borderWidth: 0,
-    backgroundColor: 'transparent',
-    color: CartColors.text,
-    fontSize: 13,
-    paddingStart: 10,
-    // The bundled arrow is drawn over the native one on the web.
-    appearance: 'none',
-  } as object,
-  pickerArrow: { position: 'absolute', end: 6, top: (CONTROL_SIZE - 14) / 2 },
+  },
+  pickerWheel: { width: 64, height: CONTROL_SIZE },
+  pickerItem: { height: CONTROL_SIZE, fontSize: 13 },
   quantityText: { fontSize: 13, color: CartColors.text },
   delete: { width: CONTROL_SIZE, height: CONTROL_SIZE, alignItems: 'center', justifyContent: 'center', marginStart: 6 },
-  express: { marginTop: 6 },
+  express: { marginTop: 6, alignSelf: 'flex-start' },
   gift: {
     flexDirection: 'row',
     alignItems: 'center',
