@@ -174,7 +174,9 @@ export const Pages = {
   MyAccountPage: (): Page => notBuiltYet(),
   QuerySuggestionsPage: (): Page<QuerySuggestionsPageProps> => notBuiltYet(),
   MyReturnsPage: (): Page => notBuiltYet(),
-  WishListPage: (): Page => notBuiltYet(),
+  WishListPage: () =>
+    (require('../../ui/screens/wishlist/WishListPage') as typeof import('../../ui/screens/wishlist/WishListPage'))
+      .WishListPage,
   SearchPage: (): Page<SearchPageProps> => notBuiltYet(),
   SearchFilterPage: (): Page<SearchFilterPageProps> => notBuiltYet(),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
