@@ -61,8 +61,8 @@ function focusedRoute(navigation: NavigationContainerRef<ParamListBase>): { name
 /**
  * The browser tests set `kalmoraE2EHooks` on the page before the app starts; then, and only on
  * the web, a test can open a route by name as a screen of the app would, hand a banner to the
- * banner router as a tap on the shown tab would, read which page is shown, and pull the page on
- * screen to refresh. Nothing else is reachable through it.
+ * banner router as a tap on the shown tab would, read which page is shown, pull the page on
+ * screen to refresh, and go back. Nothing else is reachable through it.
  *
  * Only the browser tests' export carries the hook (EXPO_PUBLIC_E2E_HOOKS=1, see
  * e2e/standin.ts): in every other bundle the first test is a constant and the
@@ -78,6 +78,8 @@ export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase
   };
   (globalThis as { kalmoraE2E?: unknown }).kalmoraE2E = {
     pushNamed: (name: string, argument?: unknown) => pushNamed(root as Parameters<typeof pushNamed>[0], name, argument),
+    /** Opens a route as a page of the shown tab would: on that tab's navigator when it has the route. */
+    pushNamedOnTab: (name: string, argument?: unknown) => pushNamed(focusedNavigator(navigation), name, argument),
     /** The pull-to-refresh of the page on screen; false when it has none. */
     refresh: () => refreshFocusedPage(),
     openBanner: (banner: { title?: string; endpoint?: string; banner?: string }): boolean => {

@@ -126,6 +126,7 @@ function WishlistContent({ bloc, loadingMore }: { bloc: CartBloc; loadingMore: b
   if (bloc.wishlist.length === 0) {
     return (
       <FlatList
+        key="empty"
         data={[]}
         renderItem={null}
         ListEmptyComponent={<EmptyWishlistSection />}
@@ -144,6 +145,7 @@ function WishlistContent({ bloc, loadingMore }: { bloc: CartBloc; loadingMore: b
 
   return (
     <FlatList
+      key="grid"
       ref={list}
       data={bloc.wishlist}
       keyExtractor={(entry, index) => `${entry.id ?? 'entry'}:${index}`}

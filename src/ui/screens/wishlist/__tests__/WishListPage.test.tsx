@@ -101,6 +101,16 @@ describe('WishListPage', () => {
     expect(shown).toEqual([DashboardTabs.HOME]);
   });
 
+  it('goes from the empty wishlist to the grid and back', async () => {
+    const { cart, show } = await openWishlist();
+    cart.emitNow(new EmptyWishlistState());
+    show([1, 2]);
+    expect(screen.getAllByTestId('product-card')).toHaveLength(2);
+    cart.wishlist = [];
+    cart.emitNow(new EmptyWishlistState());
+    expect(screen.getByTestId('empty-wishlist-section')).toBeTruthy();
+  });
+
   it('asks for the next page near the end, and for nothing once there is none', async () => {
     const { show, cart, sentSince } = await openWishlist();
     show([1, 2, 3, 4, 5, 6]);
