@@ -103,6 +103,31 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test(`checkout stops at a line out of stock (${language})`, async ({ page }) => {
+    await signInBeforeStart(page, DEMO_CUSTOMER);
+    await openDashboard(page, language, {
+      prepare: async () => {
+        const filled = await page.request.post(`${baseUrl()}/__control/cart`, {
+          data: {
+            token: DEMO_CUSTOMER.token,
+            lines: [
+              { productId: 1001, quantity: 1 },
+              { productId: 1005, quantity: 1 },
+            ],
+            wishlist: 0,
+          },
+        });
+        expect(filled.ok()).toBe(true);
+      },
+    });
+    await openCartTab(page);
+    await page.getByTestId('cart-checkout').click();
+    // The stock messages are the same in both languages.
+    await expect(page.getByTestId('snack-bar')).toContainText('is out of stock. Please remove this item to proceed');
+    await expect(page.getByTestId('cart-items-info-section').first()).toBeVisible();
+    await shot(page, `cart-stock-check-${language}`);
+  });
+
   test(`the spend-more bar fills from the start side (${language})`, async ({ page }) => {
     await signInBeforeStart(page, DEMO_CUSTOMER);
     await openDashboard(page, language, {
