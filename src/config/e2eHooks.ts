@@ -12,6 +12,7 @@ type Navigation = AppLinkContext['navigation'];
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function enabled(): boolean {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return false;
   const page = globalThis as { kalmoraE2EHooks?: unknown };
   return Platform.OS === 'web' && page.kalmoraE2EHooks === true;
 }
@@ -22,7 +23,7 @@ let dashboardBanners: BannersBloc | undefined;
 /** The dashboard hands its banners holder to the browser tests' hook while it is shown. */
 export function useE2eBannersHook(bloc: BannersBloc): void {
   useEffect(() => {
-    if (!enabled()) return;
+    if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || !enabled()) return;
     dashboardBanners = bloc;
     return () => {
       if (dashboardBanners === bloc) dashboardBanners = undefined;
@@ -61,10 +62,14 @@ function focusedRoute(navigation: NavigationContainerRef<ParamListBase>): { name
  * The browser tests set `kalmoraE2EHooks` on the page before the app starts; then, and only on
  * the web, a test can open a route by name as a screen of the app would, hand a banner to the
  * banner router as a tap on the shown tab would, read which page is shown, and pull the page on
- * screen to refresh. Nothing else is
- * reachable through it.
+ * screen to refresh. Nothing else is reachable through it.
+ *
+ * Only the browser tests' export carries the hook (EXPO_PUBLIC_E2E_HOOKS=1, see
+ * e2e/standin.ts): in every other bundle the first test is a constant and the
+ * bundler leaves the rest out.
  */
 export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase>): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   if (!enabled()) return;
   const root = {
     dispatch: navigation.dispatch,

@@ -36,6 +36,9 @@ const env = {
   androidPackageName: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
   defaultSplashImageUrl: process.env.EXPO_PUBLIC_DEFAULT_SPLASH_IMAGE_URL,
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+  placeholderMailDomain: process.env.EXPO_PUBLIC_PLACEHOLDER_MAIL_DOMAIN,
 };
 
 /** The stand-in's origin: the page's own on the web, loopback on a phone or in Node. */
@@ -151,5 +154,16 @@ export const settings = {
   },
   get defaultSplashImageUrl() {
     return or(env.defaultSplashImageUrl, () => `${standInOrigin()}/static/splash/default.png`);
+  },
+  /** Google's OAuth client of the backend: with it a Google sign-in also gives an ID token. */
+  get googleWebClientId() {
+    return or(env.googleWebClientId, () => '');
+  },
+  get googleIosClientId() {
+    return or(env.googleIosClientId, () => '');
+  },
+  /** The mail domain of the address sent for a social account that has no e-mail address. */
+  get placeholderMailDomain() {
+    return or(env.placeholderMailDomain, () => 'social.kalmora.test');
   },
 };

@@ -12,6 +12,7 @@ import addresses from './areas/addresses';
 import orders from './areas/orders';
 import products from './areas/products';
 import checkout from './areas/checkout';
+import auth from './areas/auth';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -29,6 +30,7 @@ const messagesEn = {
   ...orders.en,
   ...products.en,
   ...checkout.en,
+  ...auth.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -48,6 +50,7 @@ const messagesAr: Messages = {
   ...orders.ar,
   ...products.ar,
   ...checkout.ar,
+  ...auth.ar,
 };
 
 /** The message table of one language. */
