@@ -41,11 +41,6 @@ export interface AddEditAddressPageProps {
   addDefaultAddress: boolean;
 }
 
-export interface PhoneVerificationPageProps {
-  address: Address;
-  addDefaultAddress: boolean;
-}
-
 export interface OrderPlacedPageProps {
   orderId: number;
   orderNumbers: string[];
@@ -152,7 +147,7 @@ export const Pages = {
   SendGiftCardPage: (): Page => notBuiltYet(),
   GiftCardFAQPage: (): Page => notBuiltYet(),
   AddEditAddressPage: (): Page<AddEditAddressPageProps> => notBuiltYet(),
-  PhoneVerificationPage: (): Page<PhoneVerificationPageProps> =>
+  PhoneVerificationPage: () =>
     (
       require('../../ui/screens/auth/phone_verification/PhoneVerificationPage') as typeof import('../../ui/screens/auth/phone_verification/PhoneVerificationPage')
     ).PhoneVerificationPage,
