@@ -8,6 +8,7 @@ import startup from './areas/startup';
 import dashboard from './areas/dashboard';
 import appLinks from './areas/app_links';
 import auth from './areas/auth';
+import phonePicker from './areas/phone_picker';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -21,6 +22,7 @@ const messagesEn = {
   ...inputs.en,
   ...startup.en,
   ...auth.en,
+  ...phonePicker.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -36,6 +38,7 @@ const messagesAr: Messages = {
   ...inputs.ar,
   ...startup.ar,
   ...auth.ar,
+  ...phonePicker.ar,
 };
 
 /** The message table of one language. */
