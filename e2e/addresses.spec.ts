@@ -27,8 +27,20 @@ async function pushNamed(page: Page, name: string): Promise<void> {
 }
 
 const texts = {
-  en: { title: 'My Addresses', add: 'ADD NEW ADDRESS', verified: 'Verified', del: 'Delete' },
-  ar: { title: 'العناوين', add: 'أضف عنوان جديد', verified: 'تم التحقق', del: 'حذف' },
+  en: {
+    title: 'My Addresses',
+    add: 'ADD NEW ADDRESS',
+    verified: 'Verified',
+    edit: 'Edit Address',
+    verification: 'Phone Verification',
+  },
+  ar: {
+    title: 'العناوين',
+    add: 'أضف عنوان جديد',
+    verified: 'تم التحقق',
+    edit: 'تعديل العنوان',
+    verification: 'التحقق من رقم الهاتف',
+  },
 };
 
 for (const language of ['en', 'ar'] as const) {
@@ -52,5 +64,48 @@ for (const language of ['en', 'ar'] as const) {
     await expect(card501).toBeVisible();
     const deletes = (await requestLog(page)).filter((r) => r.method === 'DELETE');
     expect(deletes.map((r) => r.path)).toEqual(['/api/addresses/502']);
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`address 501 edited with a new phone, verified by its code, in ${language}`, async ({ page }) => {
+    await signInDemoCustomer(page);
+    await openDashboard(page, language);
+    await pushNamed(page, 'AppRoutes.Addresses');
+    await page.getByTestId('address-card-501').getByTestId('address-edit').click();
+
+    const form = page.getByTestId('address-form-page');
+    await expect(form.getByText(texts[language].edit, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('address-first-name')).toHaveValue('Sara');
+    await expect(page.getByTestId('address-phone-input')).toHaveValue('501234567');
+    await expect(page.getByTestId('address-phone-country')).toContainText('+971');
+    const thumbnail = page.getByTestId('map-thumbnail-image').locator('img');
+    await expect(thumbnail).toHaveAttribute('src', /\/maps\/api\/staticmap\?center=25\.0805%2C55\.1403&zoom=16/);
+    await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(700);
+    await page.getByTestId('address-phone-input').fill('509719710');
+    await shot(page, `address-form-${language}`);
+    await page.getByTestId('address-save').click();
+
+    const verification = page.getByTestId('phone-verification-page');
+    await expect(verification.getByText(texts[language].verification, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('otp-phone')).toHaveText('509719710');
+    await expect(page.getByTestId('otp-count-down')).toHaveText(/^[12]:\d\d$/);
+    // The saved form's toast goes first, so the snack bar stands alone in the picture.
+    await page.waitForTimeout(3200);
+    const input = page.getByTestId('otp-input');
+    await input.fill('9876');
+    await page.getByTestId('otp-verify').click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('The code is not correct.');
+    await shot(page, `phone-verification-${language}`);
+
+    await input.fill('1234');
+    await page.getByTestId('otp-verify').click();
+    await expect(page.getByText('The phone number has been verified.')).toBeVisible();
+    const card = page.getByTestId('address-card-501');
+    await expect(card).toBeVisible();
+    await expect(card.getByText('+971509719710')).toBeVisible();
+    await expect(card.getByText(texts[language].verified, { exact: true })).toBeVisible();
+    const sent = (await requestLog(page)).filter((r) => r.method === 'PUT').map((r) => r.path);
+    expect(sent).toEqual(['/api/addresses/501', '/api/addresses/501/verify', '/api/addresses/501/verify']);
   });
 }

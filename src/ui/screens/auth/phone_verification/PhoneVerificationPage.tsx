@@ -100,6 +100,7 @@ export function PhoneVerificationWidget({ addDefaultAddress }: { addDefaultAddre
           onChangeText={(text) => setCode(text.slice(0, cellCount))}
           cellCount={cellCount}
           rootStyle={styles.cells}
+          textInputStyle={styles.hiddenInput}
           keyboardType="number-pad"
           returnKeyType="done"
           onSubmitEditing={verify}
@@ -165,6 +166,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellFocused: { borderBottomColor: AppColors.brand },
+  // the boxes draw the digits; the field under them only takes the typing
+  hiddenInput: { color: 'transparent' },
   cellText: { fontSize: 24, color: '#1F2426' },
   resendRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 24 },
   count: { fontSize: 13, color: AppColors.brand },
