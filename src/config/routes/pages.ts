@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
 
-import type { Address } from '../../models/Address';
 import type { CartItem } from '../../models/CartItem';
 import type { CartSummary } from '../../models/CartSummary';
 import type { FilteringAttribute } from '../../models/FilteringAttribute';
 import type { HtmlContentTypes } from '../../models/HtmlContentTypes';
 import type { OrderDetails } from '../../models/OrderDetails';
-import type { PickedLocation } from '../../models/PickedLocation';
 
 import { lazyPage } from './lazyPage';
 import { RouteNamePage } from './RouteNamePage';
@@ -34,18 +32,6 @@ export interface SignUpPageProps {
   lastName?: string;
   email?: string;
   socialMediaType?: string;
-}
-
-export interface AddEditAddressPageProps {
-  /** The address to edit; none for a new one. */
-  address?: Address;
-  pickedLocation?: PickedLocation;
-  addDefaultAddress: boolean;
-}
-
-export interface PhoneVerificationPageProps {
-  address: Address;
-  addDefaultAddress: boolean;
 }
 
 export interface OrderPlacedPageProps {
@@ -151,7 +137,7 @@ export const Pages = {
   GiftCardListPage: (): Page => notBuiltYet(),
   SendGiftCardPage: (): Page => notBuiltYet(),
   GiftCardFAQPage: (): Page => notBuiltYet(),
-  AddEditAddressPage: (): Page<AddEditAddressPageProps> => notBuiltYet(),
+  AddEditAddressPage: lazyPage(() => import('../../ui/screens/addresses/address/AddEditAddressPage'), (m) => m.AddEditAddressPage),
   PhoneVerificationPage: lazyPage(() => import('../../ui/screens/auth/phone_verification/PhoneVerificationPage'), (m) => m.PhoneVerificationPage),
   OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
   PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
