@@ -153,13 +153,11 @@ export const Pages = {
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: (): Page => notBuiltYet(),
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
-  CartPage: () => (require('../../ui/screens/cart/CartPage') as typeof import('../../ui/screens/cart/CartPage')).CartPage,
+  CartPage: lazyPage(() => import('../../ui/screens/cart/cartPages'), (m) => m.CartPage),
   MyAccountPage: (): Page => notBuiltYet(),
   QuerySuggestionsPage: (): Page<QuerySuggestionsPageProps> => notBuiltYet(),
   MyReturnsPage: (): Page => notBuiltYet(),
-  WishListPage: () =>
-    (require('../../ui/screens/wishlist/WishListPage') as typeof import('../../ui/screens/wishlist/WishListPage'))
-      .WishListPage,
+  WishListPage: lazyPage(() => import('../../ui/screens/cart/cartPages'), (m) => m.WishListPage),
   SearchPage: (): Page<SearchPageProps> => notBuiltYet(),
   SearchFilterPage: (): Page<SearchFilterPageProps> => notBuiltYet(),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
