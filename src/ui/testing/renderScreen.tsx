@@ -172,7 +172,9 @@ function versions(): string {
 /**
  * Lets everything that is due run: the holders' handlers (also those waiting on a
  * source or the stand-in), effects, redraws and 0 ms timers, until nothing changes.
- * Under fake timers no time passes: a handler waiting on a timer waits for `advance`.
+ * A handler waiting on a `deferred()` answer the test has not given yet is not
+ * waited for; under fake timers no time passes (a handler waiting on a timer waits
+ * for `advance`).
  */
 export async function flush(): Promise<void> {
   const fake = fakeTimersOn();
@@ -182,11 +184,11 @@ export async function flush(): Promise<void> {
     await act(async () => {
       if (fake) {
         await jest.advanceTimersByTimeAsync(0);
-        // A handler may wait on a timer: it waits for `advance`, not here.
         await Promise.race([settleAll(), microtasks(20)]);
       } else {
         await new Promise((resolve) => setTimeout(resolve, 0));
-        await settleAll();
+        if (openDeferreds === 0) await settleAll();
+        else await Promise.race([settleAll(), new Promise((resolve) => setTimeout(resolve, 0))]);
       }
     });
     quietRounds = versions() === before ? quietRounds + 1 : 0;
@@ -208,15 +210,28 @@ export interface Deferred<T> {
   reject(error: unknown): void;
 }
 
+/** Answers the test has not given yet: `flush` does not wait for the handlers that wait on them. */
+let openDeferreds = 0;
+
 /** A promise the test settles: the answer of a fake source, given when the test wants it. */
 export function deferred<T = void>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
+  let settle!: (outcome: { value: T } | { error: unknown }) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    settle = (outcome) => ('error' in outcome ? reject(outcome.error) : resolve(outcome.value));
   });
-  return { promise, resolve, reject };
+  let open = true;
+  openDeferreds += 1;
+  const close = () => {
+    if (!open) return false;
+    open = false;
+    openDeferreds -= 1;
+    return true;
+  };
+  return {
+    promise,
+    resolve: (value) => close() && settle({ value }),
+    reject: (error) => close() && settle({ error }),
+  };
 }
 
 async function settleAll(): Promise<void> {

@@ -16,7 +16,6 @@ import {
 } from '../../../config/AppConfigBloc';
 import { AppRoutes } from '../../../config/routes/AppRoutes';
 import { DashboardRoutes } from '../../../config/routes/DashboardRoutes';
-import { pushReplacementNamed } from '../../../config/routes/navigation';
 import { TabStackNavigator } from '../../../config/routes/navigators';
 import { DashboardTabs, dashboardTabIndex, dashboardTabsInOrder } from '../../../enums/DashboardTabs';
 import {
@@ -125,7 +124,14 @@ export function MainDashboard(): React.ReactElement {
   }, [onItemTapped, usersBloc]);
 
   useBlocListener(appConfigBloc, (state) => {
-    if (state instanceof ForceUpdateAppConfigState) pushReplacementNamed(navigation, AppRoutes.ForceUpdate);
+    if (!(state instanceof ForceUpdateAppConfigState)) return;
+    // The top page of the root navigator gives way, not the dashboard's own route: a page opened
+    // over the dashboard (the login page, say) would otherwise stay in front of the update page.
+    navigation.dispatch((root) => ({
+      ...StackActions.replace(AppRoutes.ForceUpdate),
+      source: root.routes[root.index]?.key,
+      target: root.key,
+    }));
   });
 
   const eventAvailable = bannersBloc.isDashboardEventAvailable;
