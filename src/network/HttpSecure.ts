@@ -1,7 +1,10 @@
 import { EventBusHelper, UnauthorizedUserEvent } from '../events/EventBusHelper';
 import { httpTransport, type HttpMethod, type TransportReply } from '../platform/http';
 import { APIUtils } from './APIUtils';
-import { GeneralError } from './errors';
+import { GeneralError, RequestTimeoutError } from './errors';
+
+/** How long a request may wait for its whole reply; then it ends as a transport failure. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** A reply that passed the check: its body is a JSON object, decoded once into `json`. */
 export interface HttpReply {
@@ -16,7 +19,8 @@ export interface HttpReply {
  * trusts only the app's pinned certificate (closed whatever happens), and the reply check: a body
  * that is not a JSON object is a `GeneralError` without text; an envelope "status" of the number
  * 401 fires one `UnauthorizedUserEvent` and the reply still goes back. The HTTP status is the
- * caller's to judge; there is no retry.
+ * caller's to judge; there is no retry. A reply that has not come within REQUEST_TIMEOUT_MS ends
+ * the request with a `RequestTimeoutError` (a transport failure) and closes its client.
  */
 export class HttpSecure {
   private constructor() {}
@@ -48,10 +52,16 @@ export class HttpSecure {
     pinned: boolean,
   ): Promise<HttpReply> {
     const client = httpTransport().openClient({ pinned });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new RequestTimeoutError(REQUEST_TIMEOUT_MS)), REQUEST_TIMEOUT_MS);
+    });
     try {
-      const reply = await client.send({ method, url: String(url), headers, body });
+      const reply = await Promise.race([client.send({ method, url: String(url), headers, body }), timeout]);
       return HttpSecure._validateResponse(reply);
     } finally {
+      clearTimeout(timer);
+      // Closing also ends a send that is still waiting.
       await client.close().catch(() => {});
     }
   }

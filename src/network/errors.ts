@@ -6,6 +6,17 @@ export class FormatError extends Error {
   }
 }
 
+/**
+ * A transport failure: the backend's reply did not come within the request's time-out. Like any
+ * other transport failure it passes through the repositories unchanged.
+ */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No reply within ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
 /** A failure shown with the screen's own generic message; its text, if any, is not shown. */
 export class GeneralError extends Error {
   readonly text: string | undefined;

@@ -5,6 +5,8 @@
  *   apiUrl('products', { page: 2, q: text })   query values are percent-encoded one by one
  *   apiUrl(`addresses/${pathSegment(id)}/verify`)  ids and any outside text in a path go
  *                                              through pathSegment, so "/", "?", "#" stay data
+ *   apiUrl(`products/${idSegment(id, httpError)}`)  a text id: one that names no segment ("", ".",
+ *                                              "..", also as "%2e") fails before any request
  *   withPage('orders', 2)                      "?page=2", or "&page=2" when a query is there
  *
  * Blanks and non-ASCII letters anywhere in the address are percent-encoded (UTF-8), as a URL
@@ -48,6 +50,18 @@ export function encodeUrlText(text: string): string {
 /** One path segment from outside input: every character with a meaning in a URL is encoded. */
 export function pathSegment(value: string | number): string {
   return String(value).replace(/[^A-Za-z0-9\-._~]/gu, percentEncode);
+}
+
+// "", ".", "..", also with "%2e" for a dot: a URL parser drops such a segment or climbs one up.
+const DOT_SEGMENT = /^(?:\.|%2e){0,2}$/iu;
+
+/**
+ * A text id as one path segment. An id that is no segment of its own would change the called
+ * path ("products/.." is "/api/"), so it fails at once with the operation's `error`.
+ */
+export function idSegment(value: string, error: HttpErrorOf): string {
+  if (DOT_SEGMENT.test(value)) throw error();
+  return pathSegment(value);
 }
 
 /** One query value from outside input. */

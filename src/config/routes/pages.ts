@@ -142,7 +142,9 @@ export const Pages = {
   RegionSettingsPage: (): Page => notBuiltYet(),
   GuestLoginPage: (): Page => notBuiltYet(),
   ProfilePage: (): Page => notBuiltYet(),
-  AddressesPage: (): Page => notBuiltYet(),
+  AddressesPage: (): Page =>
+    (require('../../ui/screens/addresses/AddressesPage') as typeof import('../../ui/screens/addresses/AddressesPage'))
+      .AddressesPage,
   ChangePasswordPage: (): Page => notBuiltYet(),
   RewardPointsPage: (): Page => notBuiltYet(),
   SavedCardsPage: (): Page => notBuiltYet(),
@@ -150,7 +152,10 @@ export const Pages = {
   SendGiftCardPage: (): Page => notBuiltYet(),
   GiftCardFAQPage: (): Page => notBuiltYet(),
   AddEditAddressPage: (): Page<AddEditAddressPageProps> => notBuiltYet(),
-  PhoneVerificationPage: (): Page<PhoneVerificationPageProps> => notBuiltYet(),
+  PhoneVerificationPage: (): Page<PhoneVerificationPageProps> =>
+    (
+      require('../../ui/screens/auth/phone_verification/PhoneVerificationPage') as typeof import('../../ui/screens/auth/phone_verification/PhoneVerificationPage')
+    ).PhoneVerificationPage,
   OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
   PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),

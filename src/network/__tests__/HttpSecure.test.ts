@@ -5,8 +5,8 @@ import { setHttpTransport } from '../../platform/http';
 import { apiUrl } from '../../repositories/ApiUrls';
 import { FakeHttpTransport, jsonReply } from '../../platform/http/fake';
 import { NodeHttpTransport } from '../../platform/http/node';
-import { GeneralError } from '../errors';
-import { HttpSecure } from '../HttpSecure';
+import { GeneralError, RequestTimeoutError } from '../errors';
+import { HttpSecure, REQUEST_TIMEOUT_MS } from '../HttpSecure';
 import { startStandIn, useStandInBackend, type StandInBackend } from '../testing/standInBackend';
 
 async function settle(): Promise<void> {
@@ -139,6 +139,34 @@ describe('HttpSecure clients and headers', () => {
     await expect(HttpSecure.delete('https://shop.test/api/a')).rejects.toThrow('socket hang up');
     expect(fake.opened).toBe(6); // three requests, each with its own IP lookup
     expect(fake.closed).toBe(6);
+  });
+
+  it.each([
+    ['GET', () => HttpSecure.get('https://shop.test/api/a')],
+    ['POST', () => HttpSecure.post('https://shop.test/api/a', { body: '{}' })],
+    ['the version file', () => HttpSecure.get('https://files.test/v.json', { includeDefaultHeader: false })],
+  ])('%s whose reply never comes ends as a transport failure after the time-out', async (_, call) => {
+    jest.useFakeTimers();
+    try {
+      fake.handle((request) =>
+        request.url === 'https://echo.test/'
+          ? { statusCode: 200, headers: {}, body: '198.51.100.1' }
+          : new Promise<never>(() => {}),
+      );
+      let outcome: unknown = 'pending';
+      void call().then(
+        () => (outcome = 'replied'),
+        (error: unknown) => (outcome = error),
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(RequestTimeoutError);
+      expect(outcome).not.toBeInstanceOf(GeneralError);
+      expect(fake.closed).toBe(fake.opened);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('get without the default headers sends no header, makes no IP lookup and is not pinned', async () => {

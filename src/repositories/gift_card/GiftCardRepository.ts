@@ -8,9 +8,9 @@ import { HttpSecure, type HttpReply } from '../../network/HttpSecure';
 import {
   apiUrl,
   command,
+  idSegment,
   envelopeFailure,
   isStatus200,
-  pathSegment,
   queryData,
   queryList,
   queryObject,
@@ -69,9 +69,12 @@ export class GiftCardRepository {
     return listOrNoneYet(await HttpSecure.get(apiUrl('gift-card')), GiftCardListModel.fromJson);
   }
 
-  /** A card the backend cannot find (HTTP 404) is FormatError "error"; other HTTP failures GeneralError "error". */
+  /**
+   * A card the backend cannot find (HTTP 404), or an id that names none, is FormatError "error";
+   * other HTTP failures GeneralError "error".
+   */
   async getGiftCardDetails(cardId: string): Promise<GiftCardDetailsModel> {
-    const reply = await HttpSecure.get(apiUrl(`gift-card/${pathSegment(cardId)}`));
+    const reply = await HttpSecure.get(apiUrl(`gift-card/${idSegment(cardId, formatError)}`));
     const data = queryData(reply, reply.statusCode === 404 ? formatError : generalError);
     if (!Array.isArray(data) || !isJsonObject(data[0])) throw new JsonReadError('Envelope', 'data[0]', 'an object');
     return GiftCardDetailsModel.fromJson(data[0]);
@@ -108,6 +111,6 @@ export class GiftCardRepository {
   }
 
   async deleteGiftCard(cardId: string): Promise<true> {
-    return command(await HttpSecure.delete(apiUrl(`gift-card/remove/${pathSegment(cardId)}`)), formatError);
+    return command(await HttpSecure.delete(apiUrl(`gift-card/remove/${idSegment(cardId, formatError)}`)), formatError);
   }
 }

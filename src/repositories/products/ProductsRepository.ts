@@ -9,7 +9,7 @@ import { SearchResponse } from '../../models/SearchResponse';
 import { SortOptions } from '../../enums/SortOptions';
 import { FormatError, GeneralError } from '../../network/errors';
 import { HttpSecure, type HttpReply } from '../../network/HttpSecure';
-import { apiUrl, envelopeFailure, isStatus200, pathSegment } from '../ApiUrls';
+import { apiUrl, envelopeFailure, idSegment, isStatus200, pathSegment } from '../ApiUrls';
 import { settleAll } from './settleAll';
 
 /** Chosen filter options: attribute number to option numbers, in the order chosen. */
@@ -55,6 +55,10 @@ const SEARCH_SORT: Partial<Record<SortOptions, string>> = {
   [SortOptions.NEWEST_TO_OLDEST]: '-arrivalDate',
   [SortOptions.OLDEST_TO_NEWEST]: 'arrivalDate',
 };
+
+// The errors of an HTTP failure, also given for an id that names no path segment.
+const searchError = () => new GeneralError('error');
+const productError = () => new FormatError('error');
 
 const given = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '';
 
@@ -240,7 +244,9 @@ export class ProductsRepository {
     const sort = sortOption ? SEARCH_SORT[sortOption] : undefined;
     if (sort) body.sort_by = sort;
 
-    const reply = await HttpSecure.post(apiUrl(`search/${pathSegment(searchText)}`), { body: JSON.stringify(body) });
+    const reply = await HttpSecure.post(apiUrl(`search/${idSegment(searchText, searchError)}`), {
+      body: JSON.stringify(body),
+    });
     if (reply.statusCode !== 200) throw new GeneralError('error');
     if (!isStatus200(reply.json)) throw generalFailure(reply.json);
     return SearchResponse.fromJson(new JsonReader('Envelope', reply.json).requiredObject('data'));
@@ -260,7 +266,7 @@ export class ProductsRepository {
     productId: string,
     companions: Iterable<string>,
   ): Promise<FrequentlyBoughtSummary> {
-    const reply = await HttpSecure.post(apiUrl(`products/${pathSegment(productId)}/frequently-bought`), {
+    const reply = await HttpSecure.post(apiUrl(`products/${idSegment(productId, productError)}/frequently-bought`), {
       body: JSON.stringify({ other_products: [...companions] }),
     });
     if (reply.statusCode !== 200) throw new FormatError('error');
@@ -270,7 +276,7 @@ export class ProductsRepository {
 
   /** The product page: the details, the products bought together, the products viewed and bought. */
   async getProductDetailsList(productId: string): Promise<ProductDetailsList> {
-    const id = pathSegment(productId);
+    const id = idSegment(productId, productError);
     const [details, boughtTogether, viewedBought] = await settleAll<[HttpReply, HttpReply, HttpReply]>([
       HttpSecure.get(apiUrl(`products/${id}`)),
       HttpSecure.get(apiUrl(`widgets/${id}/frequently-bought`)),
