@@ -178,10 +178,11 @@ function versions(): string {
  */
 export async function flush(): Promise<void> {
   const fake = fakeTimersOn();
-  let quietRounds = 0;
-  for (let round = 0; round < 100 && quietRounds < 2; round += 1) {
-    const before = versions();
-    await act(async () => {
+  // One act for the whole run: a timer that fires between two rounds is inside it too.
+  await act(async () => {
+    let quietRounds = 0;
+    for (let round = 0; round < 100 && quietRounds < 2; round += 1) {
+      const before = versions();
       if (fake) {
         await jest.advanceTimersByTimeAsync(0);
         await Promise.race([settleAll(), microtasks(20)]);
@@ -190,10 +191,21 @@ export async function flush(): Promise<void> {
         if (openDeferreds === 0) await settleAll();
         else await Promise.race([settleAll(), new Promise((resolve) => setTimeout(resolve, 0))]);
       }
-    });
-    quietRounds = versions() === before ? quietRounds + 1 : 0;
-  }
+      quietRounds = versions() === before ? quietRounds + 1 : 0;
+    }
+    // After a page change the navigators finish on short timers of their own (the tab view's
+    // 32 ms): they run here, not after the test.
+    const navigation = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    if (!fake && navigation !== lastNavigation) {
+      lastNavigation = navigation;
+      await new Promise((resolve) => setTimeout(resolve, NAVIGATOR_SETTLE_MS));
+    }
+  });
 }
+
+/** Longer than the navigators' own settling timers. */
+const NAVIGATOR_SETTLE_MS = 50;
+let lastNavigation: unknown;
 
 /** Moves the fake clock on by `ms` (jest.useFakeTimers()), running what falls due, then flushes. */
 export async function advance(ms: number): Promise<void> {
