@@ -7,6 +7,7 @@
  *     args: { add_default_address: true },                // the route's argument, as pushNamed takes it
  *     sources: { banners: fakeBanners },                  // fake data sources by area (AppSources)
  *     holders: [usersBloc],                               // app-wide holders given in place of the table's
+ *     fontScale: 2,                                       // the system text size (1 when not given)
  *   });
  *   fireEvent.press(screen.getByText(page.t.save));
  *   await flush();                                        // handlers, effects and 0 ms timers
@@ -65,6 +66,8 @@ export interface RenderScreenOptions {
   holders?: readonly AnyBloc[];
   /** Data sources by area; each missing one is the holder's repository. */
   sources?: Partial<AppSources>;
+  /** The system text size factor; 1 when not given (the app clamps it to 0.8..1.3). */
+  fontScale?: number;
 }
 
 export interface RenderedScreen {
@@ -124,7 +127,13 @@ export async function renderScreen(routeName: string, options: RenderScreenOptio
     return (
       <SafeAreaProvider initialMetrics={metrics}>
         <BlocProvider value={localization}>
-          <AppFrame locale={language} navigator={Navigator} signOutRef={signOut} holders={holderOptions} />
+          <AppFrame
+            locale={language}
+            navigator={Navigator}
+            signOutRef={signOut}
+            holders={holderOptions}
+            fontScale={options.fontScale ?? 1}
+          />
         </BlocProvider>
       </SafeAreaProvider>
     );
