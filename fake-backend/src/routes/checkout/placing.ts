@@ -3,6 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { StandInContext } from '../../context';
+import { cartExtras } from '../cart/extras';
 import { cartPricing, round } from '../cart/pricing';
 import { cartShapes } from '../cart/shapes';
 import { amount, viewOf } from '../catalogue/shapes';
@@ -14,10 +15,11 @@ type Json = Record<string, unknown>;
 /** The cart of a request as an order's parts; null for an empty cart or a request without a session. */
 export function orderFromCart(ctx: StandInContext, request: FastifyRequest, orderId: number, orderNumber: number) {
   const session = sessionOf(ctx, request);
-  if (!session || session.lines.length === 0) return null;
+  if (!session) return null;
   const pricing = cartPricing(ctx);
   const view = viewOf(request);
   const t = pricing.totals(session);
+  if (t.count === 0) return null;
   const paid = round(t.grand - checkoutGiftCards(ctx, t.grand).discount);
   const children: Json[] = cartShapes(ctx, pricing)
     .cartJson(view, session)
@@ -49,6 +51,7 @@ export function emptyCartOf(ctx: StandInContext, order: Json): void {
   if (!session) return;
   spendCheckoutGiftCards(ctx, cartPricing(ctx).totals(session).grand);
   session.lines = [];
+  cartExtras(ctx).giftCards.delete(token);
   session.coupon = null;
   session.redeemedPoints = 0;
 }
