@@ -41,11 +41,6 @@ export interface AddEditAddressPageProps {
   addDefaultAddress: boolean;
 }
 
-export interface PhoneVerificationPageProps {
-  address: Address;
-  addDefaultAddress: boolean;
-}
-
 export interface OrderPlacedPageProps {
   orderId: number;
   orderNumbers: string[];
@@ -142,9 +137,7 @@ export const Pages = {
   RegionSettingsPage: (): Page => notBuiltYet(),
   GuestLoginPage: (): Page => notBuiltYet(),
   ProfilePage: (): Page => notBuiltYet(),
-  AddressesPage: (): Page =>
-    (require('../../ui/screens/addresses/AddressesPage') as typeof import('../../ui/screens/addresses/AddressesPage'))
-      .AddressesPage,
+  AddressesPage: () => (require('../../ui/screens/addresses/AddressesPage') as typeof import('../../ui/screens/addresses/AddressesPage')).AddressesPage,
   ChangePasswordPage: (): Page => notBuiltYet(),
   RewardPointsPage: (): Page => notBuiltYet(),
   SavedCardsPage: (): Page => notBuiltYet(),
@@ -152,10 +145,7 @@ export const Pages = {
   SendGiftCardPage: (): Page => notBuiltYet(),
   GiftCardFAQPage: (): Page => notBuiltYet(),
   AddEditAddressPage: (): Page<AddEditAddressPageProps> => notBuiltYet(),
-  PhoneVerificationPage: (): Page<PhoneVerificationPageProps> =>
-    (
-      require('../../ui/screens/auth/phone_verification/PhoneVerificationPage') as typeof import('../../ui/screens/auth/phone_verification/PhoneVerificationPage')
-    ).PhoneVerificationPage,
+  PhoneVerificationPage: () => (require('../../ui/screens/auth/phone_verification/PhoneVerificationPage') as typeof import('../../ui/screens/auth/phone_verification/PhoneVerificationPage')).PhoneVerificationPage,
   OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
   PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),

@@ -2,7 +2,6 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import type { PhoneVerificationPageProps } from '../../../../config/routes/pages';
 import { useAppLocalizations } from '../../../../gen_l10n';
 import type { Address } from '../../../../models/Address';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
@@ -37,6 +36,11 @@ const verifyPhonePicture = require('../../../../../assets/images/ic_verify_phone
 const SMS_CODE = /\d{4,6}/;
 
 /** Proves the phone of a saved address with the code sent to it by SMS. */
+export interface PhoneVerificationPageProps {
+  address: Address;
+  addDefaultAddress: boolean;
+}
+
 export function PhoneVerificationPage({ address, addDefaultAddress }: PhoneVerificationPageProps): ReactElement {
   const t = useAppLocalizations();
   return (
