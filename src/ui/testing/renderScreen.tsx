@@ -25,7 +25,9 @@
  *   stand-in backend answers.
  * - The test gives the preferences first (`freshPrefs()`); `language` is
  *   stored before the frame is drawn.
- * - `renderScreen` resolves once the first drawing has settled (`flush`).
+ * - `renderScreen` resolves once the first drawing has settled (`flush`); after a
+ *   tap or a navigation, `await flush()` before asserting, so that nothing the
+ *   tap started lands after the test.
  */
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
