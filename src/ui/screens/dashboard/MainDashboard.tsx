@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import {
   StackActions,
   TabActions,
+  useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
@@ -34,6 +35,7 @@ import { UsersBloc } from '../auth/bloc/UsersBloc';
 import { useSignOutContext } from '../auth/bloc/useSignOutContext';
 import { BannersBloc } from '../banners/bloc/BannersBloc';
 import { CartBloc, FetchCartBadgeEvent, FetchWishlistBadgeEvent, FetchWishlistItemsEvent } from '../cart/bloc/CartBloc';
+import { useSnackBarClearance } from '../../widgets/SnackBar';
 import { CustomBottomNavigationBar, type CustomNavigationBarItem } from './CustomBottomNavigationBar';
 import { BrowseIcon, DiscountIcon, HomeIcon, ProfileIcon, ShoppingCartIcon } from './TabIcons';
 
@@ -194,13 +196,18 @@ function DashboardBar({
   useLayoutEffect(() => {
     navigationRef.current = navigation;
   }, [navigation, navigationRef]);
+  // While the dashboard is the root page in front, the snack bar stands above the bar.
+  const [height, setHeight] = useState(0);
+  useSnackBarClearance(height, useIsFocused());
   return (
-    <CustomBottomNavigationBar
-      selectedColor={SELECTED_COLOR}
-      unselectedColor={UNSELECTED_COLOR}
-      backgroundColor="#FFFFFF"
-      {...bar}
-    />
+    <View testID="dashboard-bar" onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <CustomBottomNavigationBar
+        selectedColor={SELECTED_COLOR}
+        unselectedColor={UNSELECTED_COLOR}
+        backgroundColor="#FFFFFF"
+        {...bar}
+      />
+    </View>
   );
 }
 

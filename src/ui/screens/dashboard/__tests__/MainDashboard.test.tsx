@@ -33,6 +33,7 @@ import { BannersBloc, type BannersSource } from '../../banners/bloc/BannersBloc'
 import { CartBloc } from '../../cart/bloc/CartBloc';
 import { OrdersBloc } from '../../orders/bloc/OrdersBloc';
 import { deferred, flush, renderScreen } from '../../../testing/renderScreen';
+import { hideSnackBar, showSnackBar } from '../../../widgets/SnackBar';
 
 const navigation = navigationRef;
 let sent: string[];
@@ -265,6 +266,18 @@ describe('MainDashboard', () => {
     await flush();
     expect(rootRoutes()).toEqual([AppRoutes.Dashboard, AppRoutes.ForceUpdate]);
     expect(screen.getByTestId('force-update-page')).toBeTruthy();
+  });
+
+  it('keeps the snack bar above its bar while it is the root page in front', async () => {
+    await renderDashboard();
+    fireEvent(screen.getByTestId('dashboard-bar'), 'layout', { nativeEvent: { layout: { height: 64 } } });
+    const snackBar = () => StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
+    act(() => showSnackBar('Saved'));
+    expect(snackBar().bottom).toBe(64);
+    push(AppRoutes.Login);
+    act(() => showSnackBar('Saved'));
+    expect(snackBar().bottom).toBe(0);
+    act(() => hideSnackBar());
   });
 
   it('signs a customer out on an unauthorised-user event', async () => {
