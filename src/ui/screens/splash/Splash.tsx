@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -34,6 +34,7 @@ import {
 } from '../banners/bloc/BannersBloc';
 import { FetchSplashResourceEvent, SplashResourcesBloc } from './bloc/SplashResourcesBloc';
 import { SplashMedia } from './SplashMedia';
+import { AppText } from '../../widgets/AppText';
 
 /** How long the splash stays after the current-event request has ended. */
 export const SPLASH_DELAY_MS = 4000;
@@ -127,7 +128,9 @@ export function Splash(): React.ReactElement {
       {skipShown && (
         <SafeAreaView style={styles.skipArea} edges={['top', 'right']} pointerEvents="box-none">
           <Pressable onPress={openDashboard} accessibilityRole="button" testID="splash-skip" style={styles.skip}>
-            <Text style={[styles.skipText, poppins(400), { color: toCssColor(resource.skipTextColor) }]}>{t.skip}</Text>
+            <AppText style={[styles.skipText, poppins(400), { color: toCssColor(resource.skipTextColor) }]}>
+              {t.skip}
+            </AppText>
           </Pressable>
         </SafeAreaView>
       )}

@@ -1,0 +1,3 @@
+export abstract class HomeState {}
+
+export class InitialHomeState extends HomeState {}
