@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandInContext } from '../context';
+import { addGiftCardLine } from './cart/extras';
+import { storeState, tokenOf } from './catalogue/state';
 import { hasSession } from './orders';
 
 // The demo shopper's gift cards, the questions page, checking and redeeming codes, and applying
@@ -52,6 +54,7 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
       return reply.send(ctx.fail(422, 'Choose a card type.'));
     }
     state().bought.push(body);
+    addGiftCardLine(ctx, tokenOf(request)!, storeState(ctx).nextLineId++, amount, body.card_type);
     return ctx.ok(undefined, { message: 'The gift card was added to your cart.' });
   });
 

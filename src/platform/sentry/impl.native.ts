@@ -18,8 +18,8 @@ export function createSentry(): SentryPlatform {
       });
     },
     wrap: (root) => Sentry.wrap(root),
-    captureException(error) {
-      Sentry.captureException(error);
+    async captureException(error, stackTrace) {
+      Sentry.captureException(error, stackTrace === undefined ? undefined : { extra: { stackTrace } });
     },
   };
 }

@@ -27,10 +27,12 @@ export interface CustomAppBarProps {
   child?: React.ReactNode;
   /** Placed at the trailing end of the bar. */
   actions?: React.ReactNode;
+  /** Draws the back arrow; true when not given. */
+  back?: boolean;
 }
 
 /** The top bar of a page, with a back arrow that pops the navigator the page lives in. */
-export function CustomAppBar({ title, child, actions }: CustomAppBarProps): React.ReactElement {
+export function CustomAppBar({ title, child, actions, back = true }: CustomAppBarProps): React.ReactElement {
   const navigation = useNavigation();
   const l10n = useAppLocalizations();
   const insets = useContext(SafeAreaInsetsContext);
@@ -38,20 +40,24 @@ export function CustomAppBar({ title, child, actions }: CustomAppBarProps): Reac
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]} testID="custom-app-bar">
       <View style={styles.row}>
-        <Pressable
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel={l10n.back}
-          hitSlop={4}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-          onPress={() => {
-            // Only the navigator the page lives in: its first page pops nothing, not the page that holds it.
-            const state = navigation.getState();
-            if (state && state.routes.length > 1) navigation.dispatch({ ...StackActions.pop(), target: state.key });
-          }}
-        >
-          <DirectionalWidget icon={<AssetPicture source={AppImages.backArrow} width={24} height={24} />} />
-        </Pressable>
+        {back ? (
+          <Pressable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel={l10n.back}
+            hitSlop={4}
+            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+            onPress={() => {
+              // Only the navigator the page lives in: its first page pops nothing, not the page that holds it.
+              const state = navigation.getState();
+              if (state && state.routes.length > 1) navigation.dispatch({ ...StackActions.pop(), target: state.key });
+            }}
+          >
+            <DirectionalWidget icon={<AssetPicture source={AppImages.backArrow} width={24} height={24} />} />
+          </Pressable>
+        ) : (
+          <View style={styles.noBack} />
+        )}
         <View style={styles.titleSlot}>
           {title !== undefined && title !== '' ? <CustomAppBarTitle title={title} fontSize={16} /> : child}
         </View>
@@ -73,6 +79,7 @@ const styles = StyleSheet.create({
   },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  noBack: { width: 16 },
   pressed: { opacity: 0.6 },
   titleSlot: { flex: 1, paddingHorizontal: 2, justifyContent: 'center', alignItems: 'flex-start' },
   actions: { flexDirection: 'row', alignItems: 'center' },

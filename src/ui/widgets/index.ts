@@ -1,11 +1,14 @@
 export { AppFonts, useAppFonts } from './AppFonts';
 export { AppImages, AssetPicture } from './AssetPicture';
+export { AppText, scaleTextStyle, useScaledTextStyle } from './AppText';
 export { CustomAppBar, CustomAppBarTitle } from './CustomAppBar';
 export { CustomErrorWidget } from './CustomErrorWidget';
 export { CustomFadedButton } from './CustomFadedButton';
 export { CustomFooter } from './CustomFooter';
 export { CustomProgressIndicator } from './CustomProgressIndicator';
 export { CustomRoundedButton } from './CustomRoundedButton';
+export { PageScaffold, usePageRefreshControl, type PageScaffoldProps, type PageStatus } from './PageScaffold';
 export { PulseSpinner } from './PulseSpinner';
 export { SimpleLoadingWidget, simpleLoadingWidget } from './SimpleLoadingWidget';
+export { hideSnackBar, showSnackBar, SNACK_BAR_DURATION_MS, type SnackBarOptions } from './SnackBar';
 export { AppColors, poppins } from './styles';

@@ -34,7 +34,8 @@ describe('OrdersRepository', () => {
     ]);
     const details = await repo.getOrderDetails(9004);
     expect(details).toMatchObject({ id: 9004, isReturnRequestAllowed: true, isCancelOrderAllowed: false });
-    expect(details.items).toHaveLength(2);
+    expect(details.items.map((i) => i.id)).toEqual([5, 6, 8]);
+    expect(details.items[0].image).toMatch(/^https?:\/\/[^/]+\/static\/products\/105\.png$/);
     const children = await repo.getOrderChildren(9001);
     expect(children.map((c) => [c.orderNumber, c.vendor.companyName])).toEqual([
       [7009011, 'Gulf Gadgets'],
@@ -98,8 +99,8 @@ describe('OrdersRepository', () => {
       status: 422,
       message: 'This order can no longer be cancelled.',
     });
-    expect(await repo.cancelOrder(9001, 'Ordered by mistake', '')).toMatchObject({ status: 200 });
-    expect(backend.ctx.log[1].body).toEqual({ reason: 'Ordered by mistake', comment: '' });
+    expect(await repo.cancelOrder(9001, 'mistake', '')).toMatchObject({ status: 200 });
+    expect(backend.ctx.log[1].body).toEqual({ reason: 'mistake', comment: '' });
     expect((await repo.getOrders())[0].status).toBe(OrderStatus.CANCELLED);
   });
 
@@ -132,7 +133,8 @@ describe('OrdersRepository', () => {
   });
 
   it('reads the reasons of cancelling and returning', async () => {
-    expect((await repo.getCancellationReasons()).map((r) => r.name)).toContain('Ordered by mistake');
+    // The code is sent, the text is shown.
+    expect((await repo.getCancellationReasons())[0]).toMatchObject({ name: 'mistake', value: 'Ordered by mistake' });
     expect((await repo.getReturningReasons()).map((r) => r.id)).toEqual([1, 2, 3, 4]);
   });
 
