@@ -2,6 +2,7 @@
 import type { StandInContext } from '../../context';
 import { amount, picture, prices, variantJson, type View } from '../catalogue/shapes';
 import type { ShopperSession } from '../catalogue/state';
+import { checkoutGiftCards } from '../giftcards';
 import { isGiftable, giftCardsOf, type GiftCardLine } from './extras';
 import { round, type CartPricing, type Priced } from './pricing';
 
@@ -140,6 +141,9 @@ export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
   const summaryJson = (view: View, session: ShopperSession | null) => {
     const t = totals(session);
     const points = session?.redeemedPoints ?? 0;
+    // Applied gift cards pay part of the order: they come off the grand total.
+    const gift = checkoutGiftCards(ctx, t.grand);
+    const grand = round(t.grand - gift.discount);
     return {
       cart_count: t.count,
       items_subtotal: amount(view, t.subtotal),
@@ -149,17 +153,17 @@ export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
       discount_total: amount(view, t.discount),
       offer_discounts: 0,
       offer_label: 'Special offer',
-      vat_total: round(amount(view, t.grand) * (5 / 105)),
-      grand_total: amount(view, t.grand),
+      vat_total: round(amount(view, grand) * (5 / 105)),
+      grand_total: amount(view, grand),
       currency: view.currency,
-      reward_points: Math.floor(t.grand / 10),
+      reward_points: Math.floor(grand / 10),
       reward_label: 'Points you earn',
       reward_note: 'Points are added when your order is delivered',
       redeemed:
         points > 0 ? { points, discount: amount(view, t.redeemDiscount), label: `${points} points redeemed` } : null,
-      giftcard_discount_total: 0,
-      giftcard_items: [],
-      has_valid_giftcards: false,
+      giftcard_discount_total: amount(view, gift.discount),
+      giftcard_items: gift.applied,
+      has_valid_giftcards: gift.valid && t.count > 0,
       handling_fee: '0',
       unlockDeal_message: t.count > 0 ? unlockMessage(view, t.subtotal) : null,
     };

@@ -6,6 +6,7 @@ import {
   ClearRedeemedPointsCartEvent,
   ClickOnVendorCartEvent,
   DeleteCartItemEvent,
+  LoadingDeletingCartItemState,
   MultiDeleteEvent,
   OpenProductsPageCartState,
   RedeemRewardPointsCartEvent,
@@ -71,6 +72,14 @@ describe('deletion', () => {
     ]);
     expect(t.analyticsEvents()).toEqual(['remove_from_cart']);
     expect(t.bloc.isDeleting).toBe(false);
+  });
+
+  it('an entry without a line id gets its spinner state but no request; the others go', async () => {
+    const t = await cartHolder();
+    await run(t.bloc, new DeleteCartItemEvent([null, line(3)]));
+    expect(t.states.slice(0, 2)).toEqual([new LoadingDeletingCartItemState(null), new LoadingDeletingCartItemState(3)]);
+    expect(t.names().slice(2)).toEqual(['ToggleMultiDeleteState', 'LoadingCartState', 'FinishFetchingDataCartState']);
+    expect(t.source.callsOf('deleteCartItem')).toEqual(['deleteCartItem(3)']);
   });
 
   it('a thrown refusal stops there: its message, the next line kept, no reload, not deleting any more', async () => {
