@@ -87,9 +87,9 @@ export function Splash(): React.ReactElement {
   useBlocListener(appConfig, (state) => {
     if (state instanceof DeviceCountryFetchedSuccessfully) {
       SharedPrefs.saveDeviceCountry(state.country);
-      // The language holder restarts the app; the new splash finds the country stored.
+      // The language holder restarts the app; the new splash finds the country stored and sends
+      // the start-up requests itself, so they are not sent here a second time.
       localization.add(new ChangeToSpecificLanguage(state.languageCode));
-      fireConfigEvents();
     } else if (state instanceof ErrorDeviceLocationState) {
       SharedPrefs.saveDeviceCountry(new DeviceCountryInfoModel(FALLBACK_COUNTRY));
       fireConfigEvents();
