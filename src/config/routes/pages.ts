@@ -7,6 +7,7 @@ import type { FilteringAttribute } from '../../models/FilteringAttribute';
 import type { HtmlContentTypes } from '../../models/HtmlContentTypes';
 import type { OrderDetails } from '../../models/OrderDetails';
 import type { PickedLocation } from '../../models/PickedLocation';
+import type { SocialCredential } from '../../repositories/users/models/SocialCredential';
 
 import { RouteNamePage } from './RouteNamePage';
 
@@ -32,6 +33,8 @@ export interface SignUpPageProps {
   lastName?: string;
   email?: string;
   socialMediaType?: string;
+  /** The social sign-in's proof after a redirect, kept in memory with the route. */
+  credential?: SocialCredential;
 }
 
 export interface AddEditAddressPageProps {
@@ -133,14 +136,23 @@ export interface ReturnOrderPageProps {
 export const Pages = {
   // Root navigator
   Splash: () => (require('../../ui/screens/splash/Splash') as typeof import('../../ui/screens/splash/Splash')).Splash,
-  LoginPage: (): Page => notBuiltYet(),
-  SignUpPage: (): Page<SignUpPageProps> => notBuiltYet(),
-  ResetPasswordPage: (): Page => notBuiltYet(),
+  LoginPage: (): Page =>
+    (require('../../ui/screens/auth/login/LoginPage') as typeof import('../../ui/screens/auth/login/LoginPage'))
+      .LoginPage,
+  SignUpPage: (): Page<SignUpPageProps> =>
+    (require('../../ui/screens/auth/register/SignUpPage') as typeof import('../../ui/screens/auth/register/SignUpPage'))
+      .SignUpPage,
+  ResetPasswordPage: (): Page =>
+    (
+      require('../../ui/screens/auth/reset_password/ResetPasswordPage') as typeof import('../../ui/screens/auth/reset_password/ResetPasswordPage')
+    ).ResetPasswordPage,
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
   SecureCheckoutPage: (): Page => notBuiltYet(),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: (): Page => notBuiltYet(),
-  GuestLoginPage: (): Page => notBuiltYet(),
+  GuestLoginPage: (): Page =>
+    (require('../../ui/screens/auth/login/GuestLoginPage') as typeof import('../../ui/screens/auth/login/GuestLoginPage'))
+      .GuestLoginPage,
   ProfilePage: (): Page => notBuiltYet(),
   AddressesPage: (): Page => notBuiltYet(),
   ChangePasswordPage: (): Page => notBuiltYet(),

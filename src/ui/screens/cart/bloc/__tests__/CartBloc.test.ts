@@ -42,9 +42,7 @@ describe('CartBloc badges', () => {
     expect(bloc.cartBadgeCount).toBe(2);
     expect(await statesAfter(bloc, new FetchWishlistBadgeEvent())).toEqual([]);
     expect(bloc.wishlistBadgeCount).toBe(1);
-    expect(await statesAfter(bloc, new FetchWishlistItemsEvent())).toEqual([
-      expect.any(FinishFetchingWishlistState),
-    ]);
+    expect(await statesAfter(bloc, new FetchWishlistItemsEvent())).toEqual([expect.any(FinishFetchingWishlistState)]);
     expect(await statesAfter(bloc, new ResetCartEvent())).toEqual([]);
     expect(bloc.cartBadgeCount).toBe(0);
     const asked = backend.ctx.log.map((r) => r.path);
@@ -56,9 +54,7 @@ describe('CartBloc badges', () => {
     const bloc = await cartFor(null);
     expect(await statesAfter(bloc, new FetchCartBadgeEvent())).toEqual([]);
     expect(await statesAfter(bloc, new FetchWishlistBadgeEvent())).toEqual([]);
-    expect(await statesAfter(bloc, new FetchWishlistItemsEvent())).toEqual([
-      expect.any(EmptyWishlistState),
-    ]);
+    expect(await statesAfter(bloc, new FetchWishlistItemsEvent())).toEqual([expect.any(EmptyWishlistState)]);
     expect(bloc.state).toBeInstanceOf(EmptyWishlistState);
     expect(backend.ctx.log).toEqual([]);
     expect(new CartBloc(AppLocalizationsEn, new UsersBloc(AppLocalizationsEn)).state).toBeInstanceOf(InitialCartState);
