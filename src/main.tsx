@@ -40,7 +40,7 @@ installE2eHooks(navigationRef);
 
 function reportCrash(error: unknown): void {
   try {
-    sentry().captureException(error);
+    sentry().captureException(error).catch(() => {});
     firebase().recordError(error);
   } catch {
     // crash reporting never takes the app down

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandInContext } from '../context';
 import { addressJson, type StoredAddress } from './addresses';
+import { withOrigin } from './banners';
+import { emptyCartOf, orderFromCart } from './checkout/placing';
 
 // The demo shopper's orders (one per status, the first split between two sellers), returns,
 // the reasons offered, and placing an order with its three outcomes.
@@ -61,10 +63,25 @@ function sum(children: Json[], key: string): number {
   return Math.round(total * 100) / 100;
 }
 
+/** The payment logos of the demo orders, drawn here. */
+const PAYMENT_LOGOS: Record<string, string> = {
+  'cod.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="24" viewBox="0 0 72 24">' +
+    '<rect x="1" y="3" width="26" height="18" rx="3" fill="#2E9E5B"/><circle cx="14" cy="12" r="5" fill="#fff"/>' +
+    '<text x="32" y="17" font-family="Arial, sans-serif" font-size="13" font-weight="700" fill="#2E9E5B">COD</text></svg>',
+  'card.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="24" viewBox="0 0 72 24">' +
+    '<rect x="1" y="3" width="30" height="18" rx="3" fill="#1A1F71"/><rect x="1" y="7" width="30" height="3" fill="#F7B600"/>' +
+    '<text x="35" y="17" font-family="Arial, sans-serif" font-size="13" font-weight="700" fill="#1A1F71">CARD</text></svg>',
+};
+
 function detailsJson(o: StoredOrder, address: StoredAddress | undefined): Json {
   const keys = ['subtotal', 'delivery', 'tax', 'total', 'offerDiscount', 'couponDiscount'];
   const summary: Json = { items: o.children.length, currency: o.currency };
   for (const key of keys) summary[key] = sum(o.children, key);
+  for (const key of ['handling_fee', 'giftcardDiscountTotal']) {
+    if (o.children.some((c) => (c.summary as Json)[key] !== undefined)) summary[key] = sum(o.children, key);
+  }
   return {
     ...rowJson(o),
     notes: o.notes ?? null,
@@ -102,22 +119,28 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
   };
   const origin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 
+  app.get('/static/payments/:file', async (request, reply) => {
+    const logo = PAYMENT_LOGOS[(request.params as { file: string }).file];
+    if (logo === undefined) return ctx.sendFail(reply, 404, 'Not found');
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(logo);
+  });
+
   app.get('/api/orders', async (request, reply) => {
     if (!hasSession(request)) return unauthorized(reply);
-    return ctx.ok(state().orders.map(rowJson));
+    return ctx.ok(withOrigin(state().orders.map(rowJson), origin(request)));
   });
 
   app.get('/api/orders/parent/:id', async (request, reply) => {
     if (!hasSession(request)) return unauthorized(reply);
     const order = orderOf(request);
-    return order ? ctx.ok(order.children) : reply.send(ctx.fail(404, 'Order not found.'));
+    return order ? ctx.ok(withOrigin(order.children, origin(request))) : reply.send(ctx.fail(404, 'Order not found.'));
   });
 
   app.get('/api/orders/:id', async (request, reply) => {
     if (!hasSession(request)) return unauthorized(reply);
     const order = orderOf(request);
     return order
-      ? ctx.ok([detailsJson(order, defaultAddress(request))])
+      ? ctx.ok([withOrigin(detailsJson(order, defaultAddress(request)), origin(request))])
       : reply.send(ctx.fail(404, 'Order not found.'));
   });
 
@@ -129,21 +152,37 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
     }
     const s = state();
     const template = s.orders[0];
-    const id = s.nextId++;
+    const id = s.nextId;
+    const placed = orderFromCart(ctx, request, id, 700000 + id);
+    if (!placed) return reply.send(ctx.fail(422, 'Your cart is empty.'));
+    const method = ctx
+      .fixture<Json[]>('store/payment-methods.json')
+      .find((m) => m.method_id === body.payment_method_id);
+    s.nextId++;
     const order: StoredOrder = {
       ...template,
       order_id: id,
       order_number: 700000 + id,
       date: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      currency: placed.currency,
+      total: placed.total,
+      rewardPoints: Math.floor(placed.total / 10),
+      payment: method ?? template.payment,
+      order_numbers: placed.orderNumbers,
+      children: placed.children,
       notes: typeof body.notes === 'string' ? body.notes : null,
       status: { name: 'Placed', isReturnRequestAllowed: 0, isCancelOrderAllowed: 1 },
+      // The session whose cart is emptied once the order is paid.
+      paying_token: placed.token,
     };
     s.orders.unshift(order);
     if (WEB_PAGE_PAYMENT_IDS.includes(body.payment_method_id)) {
       return {
         status: 201,
         message: 'Pay on the payment page',
-        data: { payment_link: `${origin(request)}/services/payment/${id}` },
+        data: {
+          payment_link: `${origin(request)}/services/payment/${id}${request.headers['x-language'] === 'ar' ? '?lang=ar' : ''}`,
+        },
       };
     }
     if (body.payment_method_id === CARD_PAYMENT_ID) {
@@ -159,7 +198,10 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
         },
       };
     }
-    return ctx.ok([rowJson(order)], { message: 'Your order has been placed.' });
+    emptyCartOf(ctx, order);
+    return ctx.ok(withOrigin([{ ...rowJson(order), summary: placed.summary }], origin(request)), {
+      message: 'Your order has been placed.',
+    });
   });
 
   app.post('/api/payment-methods/transaction', async (request, reply) => {
@@ -168,8 +210,11 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
     const id = Number(/^pi_demo_(\d+)$/.exec(String(body.pay_id))?.[1]);
     const order = state().orders.find((o) => o.order_id === id);
     if (!order) return reply.send(ctx.fail(404, 'Payment not found.'));
-    if (body.status === 'failed') order.status = { ...order.status, name: 'Cancelled', isCancelOrderAllowed: 0 };
-    return ctx.ok([rowJson(order)]);
+    if (body.status === 'failed') {
+      order.status = { ...order.status, name: 'Cancelled', isCancelOrderAllowed: 0 };
+      order.paying_token = null;
+    } else if (body.status === 'success') emptyCartOf(ctx, order);
+    return ctx.ok(withOrigin([rowJson(order)], origin(request)));
   });
 
   app.put('/api/orders/:id/cancel', async (request, reply) => {
@@ -215,7 +260,7 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
 
   app.get('/api/returns', async (request, reply) => {
     if (!hasSession(request)) return unauthorized(reply);
-    return ctx.ok(state().returns);
+    return ctx.ok(withOrigin(state().returns, origin(request)));
   });
 
   app.get('/api/returns/reasons', async () => ctx.ok(returningReasons));

@@ -154,7 +154,9 @@ export const Pages = {
     (require('../../ui/screens/auth/login/GuestLoginPage') as typeof import('../../ui/screens/auth/login/GuestLoginPage'))
       .GuestLoginPage,
   ProfilePage: (): Page => notBuiltYet(),
-  AddressesPage: (): Page => notBuiltYet(),
+  AddressesPage: (): Page =>
+    (require('../../ui/screens/addresses/AddressesPage') as typeof import('../../ui/screens/addresses/AddressesPage'))
+      .AddressesPage,
   ChangePasswordPage: (): Page => notBuiltYet(),
   RewardPointsPage: (): Page => notBuiltYet(),
   SavedCardsPage: (): Page => notBuiltYet(),
@@ -162,7 +164,10 @@ export const Pages = {
   SendGiftCardPage: (): Page => notBuiltYet(),
   GiftCardFAQPage: (): Page => notBuiltYet(),
   AddEditAddressPage: (): Page<AddEditAddressPageProps> => notBuiltYet(),
-  PhoneVerificationPage: (): Page<PhoneVerificationPageProps> => notBuiltYet(),
+  PhoneVerificationPage: (): Page<PhoneVerificationPageProps> =>
+    (
+      require('../../ui/screens/auth/phone_verification/PhoneVerificationPage') as typeof import('../../ui/screens/auth/phone_verification/PhoneVerificationPage')
+    ).PhoneVerificationPage,
   OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
   PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),

@@ -118,7 +118,8 @@ export abstract class Bloc<Event, State> {
     }
   }
 
-  private report(error: unknown): void {
+  /** Hands an unexpected failure of the holder's own work to the error report. */
+  protected report(error: unknown): void {
     try {
       errorReporter(error, this as Bloc<unknown, unknown>);
     } catch {

@@ -14,15 +14,28 @@ export interface AssetPictureProps {
   width?: number;
   height?: number;
   style?: ImageProps['style'];
+  /** Paints every drawn pixel of the picture in this colour. */
+  tintColor?: string;
+  /** Stretches the picture to the box instead of fitting it inside. */
+  contentFit?: 'contain' | 'fill';
   testID?: string;
 }
 
 /** A bundled picture, fitted inside its box. */
-export function AssetPicture({ source, width, height, style, testID }: AssetPictureProps): React.ReactElement {
+export function AssetPicture({
+  source,
+  width,
+  height,
+  style,
+  tintColor,
+  contentFit = 'contain',
+  testID,
+}: AssetPictureProps): React.ReactElement {
   return (
     <Image
       source={source}
-      contentFit="contain"
+      contentFit={contentFit}
+      tintColor={tintColor}
       style={[{ width, height }, style]}
       testID={testID}
       accessible={false}

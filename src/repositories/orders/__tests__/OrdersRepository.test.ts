@@ -5,7 +5,9 @@ import { JsonReadError } from '../../../models/json/JsonReader';
 import { Order } from '../../../models/Order';
 import { StripeSessionInfo } from '../../../models/StripeSessionInfo';
 import { FormatError, GeneralError } from '../../../network/errors';
+import { HttpSecure } from '../../../network/HttpSecure';
 import { standInForEachTest } from '../../../network/testing/standInBackend';
+import { apiUrl } from '../../ApiUrls';
 import { OrdersRepository } from '../OrdersRepository';
 
 const backend = standInForEachTest({ token: 'demo-customer-token' });
@@ -19,6 +21,9 @@ async function failure(call: () => Promise<unknown>): Promise<Error> {
   if (!(error instanceof Error)) throw new Error('expected a failure');
   return error;
 }
+
+/** Puts a line in the shopper's cart: an order is placed from it. */
+const fillCart = () => HttpSecure.post(apiUrl('cart'), { body: JSON.stringify({ product_id: '1003', quantity: '1' }) });
 
 const row = { order_id: 1, order_number: 1001, total: 10, payment: { name: 'Cash' } };
 
@@ -34,7 +39,8 @@ describe('OrdersRepository', () => {
     ]);
     const details = await repo.getOrderDetails(9004);
     expect(details).toMatchObject({ id: 9004, isReturnRequestAllowed: true, isCancelOrderAllowed: false });
-    expect(details.items).toHaveLength(2);
+    expect(details.items.map((i) => i.id)).toEqual([5, 6, 8]);
+    expect(details.items[0].image).toMatch(/^https?:\/\/[^/]+\/static\/products\/105\.png$/);
     const children = await repo.getOrderChildren(9001);
     expect(children.map((c) => [c.orderNumber, c.vendor.companyName])).toEqual([
       [7009011, 'Gulf Gadgets'],
@@ -44,6 +50,8 @@ describe('OrdersRepository', () => {
   });
 
   it('sends the order body with its keys in order and tells the three outcomes apart', async () => {
+    await fillCart();
+    backend.ctx.log.length = 0;
     const placed = await repo.addOrder(501, 0, 1, null);
     expect(placed).toBeInstanceOf(Order);
     expect(backend.ctx.log[0].body).toEqual({ address_id: 501, payment_method_id: 1, notes: null, card_id: 0 });
@@ -53,6 +61,7 @@ describe('OrdersRepository', () => {
       'notes',
       'card_id',
     ]);
+    await fillCart();
     const link = await repo.addOrder(501, 0, 3, 'Leave at the door');
     expect(typeof link === 'string' && link.endsWith('/services/payment/9007')).toBe(true);
     const session = await repo.addOrder(501, 7, 2, null);
@@ -84,6 +93,7 @@ describe('OrdersRepository', () => {
   });
 
   it('sends the card payment result and reads the order, also after a failed sheet', async () => {
+    await fillCart();
     await repo.addOrder(501, 7, 2, null);
     backend.ctx.log.length = 0;
     const order = await repo.getStripeTransactionOrder('pi_demo_9006', PaymentStatus.Failed);
@@ -98,8 +108,8 @@ describe('OrdersRepository', () => {
       status: 422,
       message: 'This order can no longer be cancelled.',
     });
-    expect(await repo.cancelOrder(9001, 'Ordered by mistake', '')).toMatchObject({ status: 200 });
-    expect(backend.ctx.log[1].body).toEqual({ reason: 'Ordered by mistake', comment: '' });
+    expect(await repo.cancelOrder(9001, 'mistake', '')).toMatchObject({ status: 200 });
+    expect(backend.ctx.log[1].body).toEqual({ reason: 'mistake', comment: '' });
     expect((await repo.getOrders())[0].status).toBe(OrderStatus.CANCELLED);
   });
 
@@ -132,7 +142,8 @@ describe('OrdersRepository', () => {
   });
 
   it('reads the reasons of cancelling and returning', async () => {
-    expect((await repo.getCancellationReasons()).map((r) => r.name)).toContain('Ordered by mistake');
+    // The code is sent, the text is shown.
+    expect((await repo.getCancellationReasons())[0]).toMatchObject({ name: 'mistake', value: 'Ordered by mistake' });
     expect((await repo.getReturningReasons()).map((r) => r.id)).toEqual([1, 2, 3, 4]);
   });
 

@@ -70,7 +70,7 @@ async function renderDashboard(
   const table = options.arabic ? AppLocalizationsAr : AppLocalizationsEn;
   const users = new UsersBloc(table);
   const cart = new CartBloc(table, users);
-  (cart as unknown as { cartBadgeCount: number }).cartBadgeCount = options.badge ?? 0;
+  (cart as unknown as { cartBadge: number }).cartBadge = options.badge ?? 0;
   const addresses = new AppAddressesBloc(table, users);
   const orders = new OrdersBloc(table);
   const banners = new BannersBloc({} as AppLinksBloc, {} as BannersSource);

@@ -1,0 +1,1 @@
+export { UniqueKey } from '../../../../platform/bloc/UniqueKey';
