@@ -158,6 +158,8 @@ const styles = StyleSheet.create({
   dialCode: { fontSize: 12, color: '#222222', flexShrink: 1, writingDirection: 'ltr' },
   input: {
     flex: 1,
+    // lets the field shrink to the row on the web, where an input has a width of its own
+    minWidth: 0,
     paddingVertical: 14,
     paddingEnd: 16,
     fontSize: 11,

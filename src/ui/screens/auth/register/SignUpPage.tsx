@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { useAppSource } from '../../../../config/AppSources';
 import { AppRoutes } from '../../../../config/routes/AppRoutes';
 import { pushNamed } from '../../../../config/routes/navigation';
-import type { SignUpPageProps } from '../../../../config/routes/pages';
 import { SocialMediaType } from '../../../../enums/SocialMediaType';
 import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import { HtmlContentTypes } from '../../../../models/HtmlContentTypes';
+import type { SocialCredential } from '../../../../repositories/users/models/SocialCredential';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
 import { webEngage } from '../../../../platform/webengage';
 import { AppText } from '../../../widgets/AppText';
@@ -46,6 +46,16 @@ import {
   SocialMediaSignupEvent,
   type RegisterState,
 } from './bloc/RegisterBloc';
+
+export interface SignUpPageProps {
+  socialID?: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  socialMediaType?: string;
+  /** The social sign-in's proof after a redirect, kept in memory with the route. */
+  credential?: SocialCredential;
+}
 
 /** `AppRoutes.SignUp`: plain, or filled from a social sign-in the backend did not know yet. */
 export function SignUpPage(props: SignUpPageProps): ReactElement {
