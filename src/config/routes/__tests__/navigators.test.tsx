@@ -86,8 +86,8 @@ describe('RootNavigator and TabStackNavigator', () => {
       await screen.findByText('search {"keyword":"bag","isSuggestedQuery":false,"shouldPopPrevious":true}'),
     ).toBeTruthy();
 
-    go('search', AppRoutes.Login);
-    expect(await screen.findByText('AppRoutes.Login')).toBeTruthy();
+    go('search', AppRoutes.RegionSetting);
+    expect(await screen.findByText('AppRoutes.RegionSetting')).toBeTruthy();
     expect(handles.search.getState().routes).toHaveLength(2);
   });
 
