@@ -1,0 +1,80 @@
+import React, { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+
+import { useIsRtl } from '../../../../gen_l10n';
+import { AppText } from '../../../widgets/AppText';
+import { AppColors, poppins } from '../../../widgets/styles';
+import { OrdersColors } from '../ordersUi';
+
+export interface StatusTab {
+  key: string;
+  title: string;
+}
+
+export interface StatusTabsViewProps {
+  tabs: readonly StatusTab[];
+  /** The page of one tab. */
+  renderTab: (key: string) => ReactNode;
+}
+
+type TabRoute = { key: string; title: string };
+
+/** The tab bar under a page's app bar and one page per tab; the tab bar stays whatever the pages show. */
+export function StatusTabsView({ tabs, renderTab }: StatusTabsViewProps): ReactElement {
+  const rtl = useIsRtl();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const routes = useMemo<TabRoute[]>(() => tabs.map((t) => ({ key: t.key, title: t.title })), [tabs]);
+  const options = useMemo(() => {
+    const all: Record<string, TabDescriptor<TabRoute>> = {};
+    for (const route of routes) {
+      all[route.key] = {
+        testID: `tab-${route.key}`,
+        accessibilityLabel: route.title,
+        label: ({ focused, color }) => (
+          <AppText style={[styles.label, poppins(focused ? 600 : 500), { color }]}>
+            {route.title}
+          </AppText>
+        ),
+      };
+    }
+    return all;
+  }, [routes]);
+
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      renderScene={({ route }) => renderTab(route.key)}
+      initialLayout={{ width }}
+      direction={rtl ? 'rtl' : 'ltr'}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          direction={rtl ? 'rtl' : 'ltr'}
+          options={options}
+          activeColor={AppColors.brand}
+          inactiveColor={OrdersColors.muted}
+          indicatorStyle={styles.indicator}
+          style={styles.bar}
+          tabStyle={styles.tab}
+          pressColor="#12839D22"
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppColors.white,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: OrdersColors.border,
+  },
+  indicator: { backgroundColor: AppColors.brand, height: 3, borderRadius: 2 },
+  tab: { paddingHorizontal: 4 },
+  label: { fontSize: 13, textAlign: 'center' },
+});
