@@ -52,7 +52,11 @@ async function openOnAccountTab(page: Page, name: string, argument?: unknown): P
 }
 
 async function openTab(page: Page, title: string): Promise<void> {
-  await page.getByRole('tab', { name: title }).click();
+  const tab = page.getByRole('tab', { name: title });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  // The pages slide into place.
+  await page.waitForTimeout(500);
 }
 
 for (const language of ['en', 'ar'] as const) {

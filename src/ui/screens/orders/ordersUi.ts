@@ -54,3 +54,8 @@ export function resetToMyAccount(navigation: StackNavigation, then?: DashboardRo
 export function useStackNavigation(): NavigationProp<ParamListBase> {
   return useNavigation<NavigationProp<ParamListBase>>();
 }
+
+/** Keeps a number, date or code in its own left-to-right run inside a sentence of either direction. */
+export function ltr(text: string): string {
+  return text === '' ? '' : `\u2066${text}\u2069`;
+}

@@ -15,7 +15,7 @@ import { CustomProgressIndicator } from '../../../widgets/CustomProgressIndicato
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { poppins } from '../../../widgets/styles';
 import { startAligned } from '../../../widgets/textDirection';
-import { OrdersColors, reportScreen, useStackNavigation } from '../ordersUi';
+import { ltr, OrdersColors, reportScreen, useStackNavigation } from '../ordersUi';
 import {
   ErrorOrderDetailsState,
   FetchOrderDetailsEvent,
@@ -103,7 +103,7 @@ function OrderDetailsHeader({ details }: { details: OrderDetails | undefined }):
             {`#${details.orderNumber ?? ''}`}
           </AppText>
           <AppText style={[styles.date, poppins(400), startAligned(rtl)]} numberOfLines={1}>
-            {`${l10n.order_date}: ${details.formattedDate}`}
+            {`${l10n.order_date}: ${ltr(details.formattedDate)}`}
           </AppText>
         </View>
       }

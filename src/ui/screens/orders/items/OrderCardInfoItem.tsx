@@ -12,7 +12,7 @@ import { AssetPicture } from '../../../widgets/AssetPicture';
 import { OrderStepper } from '../../../widgets/components/OrderStepper';
 import { AppColors, poppins } from '../../../widgets/styles';
 import { startAligned } from '../../../widgets/textDirection';
-import { moneyText, OrdersColors, useStackNavigation } from '../ordersUi';
+import { ltr, moneyText, OrdersColors, useStackNavigation } from '../ordersUi';
 
 const arrowNext = require('../../../../../assets/images/ic_arrow_next.svg') as number;
 const tickGreen = require('../../../../../assets/images/ic_tick_circle_green.svg') as number;
@@ -43,7 +43,7 @@ export function OrderCardInfoItem({ order }: { order: Order }): ReactElement {
           <DirectionalWidget icon={<AssetPicture source={arrowNext} width={14} height={14} style={styles.linkArrow} />} />
         </Pressable>
       </View>
-      <AppText style={[styles.line, poppins(400), startAligned(rtl)]}>{`${l10n.order_date}: ${order.formattedDate}`}</AppText>
+      <AppText style={[styles.line, poppins(400), startAligned(rtl)]}>{`${l10n.order_date}: ${ltr(order.formattedDate)}`}</AppText>
       <View style={styles.row}>
         <AppText style={[styles.line, poppins(400)]}>{`${l10n.total_amount}:`}</AppText>
         <AppText style={[styles.amount, poppins(600)]}>{moneyText(order.summary.total, order.summary.currency)}</AppText>

@@ -9,7 +9,7 @@ import { AppText } from '../../../widgets/AppText';
 import { CustomFadedButton } from '../../../widgets/CustomFadedButton';
 import { AppColors, poppins } from '../../../widgets/styles';
 import { startAligned } from '../../../widgets/textDirection';
-import { OrdersColors, useStackNavigation } from '../../orders/ordersUi';
+import { ltr, OrdersColors, useStackNavigation } from '../../orders/ordersUi';
 import { ProductReviewInfoItem } from '../../products/items/ProductReviewInfoItem';
 
 /** One return request: order number, date, reason, the returned lines and a way to the order. */
@@ -31,7 +31,7 @@ export function ReturnCardInfoItem({ item }: { item: ReturnModel }): ReactElemen
               <AppText style={[styles.badgeText, poppins(600)]}>{l10n.return_approved}</AppText>
             </View>
           )}
-          <AppText style={[styles.caption, poppins(400)]}>{`${l10n.return_date}: ${item.formattedDate}`}</AppText>
+          <AppText style={[styles.caption, poppins(400)]}>{`${l10n.return_date}: ${ltr(item.formattedDate)}`}</AppText>
         </View>
       </View>
       <View style={styles.divider} />

@@ -18,7 +18,7 @@ import { PageScaffold } from '../../../widgets/PageScaffold';
 import { showSnackBar } from '../../../widgets/SnackBar';
 import { AppColors, poppins } from '../../../widgets/styles';
 import { startAligned } from '../../../widgets/textDirection';
-import { OrdersColors, resetToMyAccount, useStackNavigation } from '../../orders/ordersUi';
+import { ltr, OrdersColors, resetToMyAccount, useStackNavigation } from '../../orders/ordersUi';
 import {
   ErrorReturnOrderState,
   GoToPreviousStepReturnOrderEvent,
@@ -101,7 +101,7 @@ export function ReturnOrderWidget({ orderDetails }: { orderDetails: OrderDetails
             {l10n.return_order}
           </AppText>
           <AppText style={[styles.subtitle, poppins(400), startAligned(rtl)]}>
-            {`${l10n.order_label}: #${orderDetails.orderNumber ?? ''}`}
+            {`${l10n.order_label}: ${ltr(`#${orderDetails.orderNumber ?? ''}`)}`}
           </AppText>
         </View>
       </View>
