@@ -13,6 +13,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Build-time checks run in Node.
+    files: ['build-checks/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['fake-backend/**', 'e2e/**', 'bench/**', '*.config.*', '.ci/**'],
     rules: { 'no-console': 'off' },
   },

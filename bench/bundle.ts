@@ -16,6 +16,11 @@ export async function run(): Promise<Record<string, string>> {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const initial = new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.join(dist, m[1])));
   const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+  for (const file of fs.readdirSync(jsDir)) {
+    if (fs.readFileSync(path.join(jsDir, file), 'utf8').includes('kalmoraE2E')) {
+      throw new Error(`The browser tests' route hook is in the web export (${file}); it belongs to their export only`);
+    }
+  }
   let raw = 0;
   let gzip = 0;
   let lazyGzip = 0;

@@ -22,9 +22,16 @@ export const STORED_COUNTRY = JSON.stringify({ currencyCode: 'AED', countryCode:
  */
 export async function openApp(
   page: Page,
-  options: { language?: 'en' | 'ar'; path?: string; firstStart?: boolean } = {},
+  options: {
+    language?: 'en' | 'ar';
+    path?: string;
+    firstStart?: boolean;
+    /** Runs on the freshly reset stand-in, before the app starts. */
+    prepare?: () => Promise<void>;
+  } = {},
 ): Promise<void> {
   await page.request.post(`${baseUrl()}/__control/reset`);
+  await options.prepare?.();
   // Lets a test open a route by name (see src/config/e2eHooks.ts).
   await page.addInitScript(() => {
     (window as unknown as { kalmoraE2EHooks: boolean }).kalmoraE2EHooks = true;
@@ -43,8 +50,12 @@ export async function openApp(
 }
 
 /** Opens the app and goes past the splash ("Skip" once it shows) to the dashboard. */
-export async function openDashboard(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await openApp(page, { language });
+export async function openDashboard(
+  page: Page,
+  language: 'en' | 'ar',
+  options: { prepare?: () => Promise<void> } = {},
+): Promise<void> {
+  await openApp(page, { language, prepare: options.prepare });
   const skip = page.getByTestId('splash-skip');
   const dashboard = page.getByTestId('main-dashboard');
   await expect(skip.or(dashboard).first()).toBeVisible({ timeout: 20_000 });

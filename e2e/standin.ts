@@ -7,15 +7,23 @@ import { buildStandIn, type StandIn } from '../fake-backend/src/server';
 export const ROOT = path.join(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
-/** Builds the web export once (skipped when E2E_SKIP_EXPORT=1 and an export exists). */
+/** True when dist/ holds an export made for the browser tests (with their route hook). */
+function hasE2eExport(): boolean {
+  const js = path.join(DIST, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(path.join(DIST, 'index.html')) || !fs.existsSync(js)) return false;
+  return fs.readdirSync(js).some((file) => fs.readFileSync(path.join(js, file), 'utf8').includes('kalmoraE2EHooks'));
+}
+
+/** Builds the web export once (skipped when E2E_SKIP_EXPORT=1 and an export for the tests exists). */
 export function buildWebExport(): void {
-  if (process.env.E2E_SKIP_EXPORT === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
+  if (process.env.E2E_SKIP_EXPORT === '1' && hasE2eExport()) return;
   // In CI the bundler's cache is cleared: it may hold a build of an older app configuration.
   const clear = process.env.CI ? ['--clear'] : [];
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    // The route hook of the browser tests is compiled into this export only.
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_E2E_HOOKS: '1' },
   });
 }
 

@@ -1,95 +1,46 @@
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
 import React, {
   useCallback,
   useEffect,
-  useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  Keyboard,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfigBloc } from './config/AppConfigBloc';
+import { AppFrame, navigationRef, resolveLocale } from './AppFrame';
 import { installE2eHooks } from './config/e2eHooks';
 import { AppRoutes, RootNavigator } from './config/routes';
 import { Session } from './config/Session';
 import { settings } from './config/settings';
-import {
-  AppLocalizationsContext,
-  AppLocalizationsEn,
-  lookupAppLocalizations,
-  supportedLocales,
-  type AppLocalizations,
-} from './gen_l10n';
+import { AppLocalizationsEn, lookupAppLocalizations, type AppLocalizations } from './gen_l10n';
 import { DeviceInfo } from './device_info/DeviceInfo';
-import { createScreenReporter } from './helpers/analyticsNavigationObserver';
 import { AppsflyerEventsHelper } from './helpers/AppsflyerEventsHelper';
 import { debugPrint } from './helpers/debugPrint';
 import { FacebookEventsHelper } from './helpers/FacebookEventsHelper';
 import { GoogleEventsHelper } from './helpers/GoogleEventsHelper';
 import { StripeHelper } from './helpers/StripeHelper';
-import { clampTextScale, TextScaleContext } from './helpers/TextScale';
 import { LocalizationBloc } from './localization/LocalizationBloc';
 import { NewLanguageUpdatedLocalizationState } from './localization/LocalizationState';
 import { appLifecycle, type AppLifecycleState } from './platform/app_lifecycle';
 import { appleAuthentication } from './platform/apple_authentication';
-import {
-  BlocProvider,
-  findBloc,
-  MultiBlocProvider,
-  setBlocErrorReporter,
-  useBloc,
-  useBlocListener,
-  useBlocScope,
-  useBlocState,
-  type Bloc,
-} from './platform/bloc';
+import { BlocProvider, setBlocErrorReporter, useBloc, useBlocListener, useBlocState } from './platform/bloc';
 import { firebase } from './platform/firebase';
 import { sentry } from './platform/sentry';
-import { ToastHost } from './platform/toast';
 import { webEngage, type WebEngagePayload } from './platform/webengage';
-import { AppResourcesBloc } from './resources/AppResourcesBloc';
-import { AppAddressesBloc } from './ui/screens/addresses/bloc/AppAddressesBloc';
-import { AppLinksBloc } from './ui/screens/app_links/bloc/AppLinksBloc';
-import { UsersBloc } from './ui/screens/auth/bloc/UsersBloc';
-import { BannersBloc } from './ui/screens/banners/bloc/BannersBloc';
-import { CartBloc } from './ui/screens/cart/bloc/CartBloc';
-import { HomeBloc } from './ui/screens/home/bloc/HomeBloc';
-import { RegionSettingBloc } from './ui/screens/my_account/bloc/RegionSettingBloc';
-import { SavedCardsBloc } from './ui/screens/my_account/bloc/SavedCardsBloc';
-import { OrdersBloc } from './ui/screens/orders/bloc/OrdersBloc';
-import { SplashResourcesBloc } from './ui/screens/splash/bloc/SplashResourcesBloc';
 import { useAppFonts } from './ui/widgets/AppFonts';
-import { closeAllOverlays, OverlayHost } from './ui/widgets/OverlayHost';
 import { SharedPrefs } from './utils/SharedPrefs';
-import { UserUtils } from './utils/UserUtils';
 
 /** A resume later than the last pause plus this restarts the app. */
 export const RESTART_AFTER_PAUSE_MS = 1800 * 1000;
 
-/** The root navigator of the current frame. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export { navigationRef, resolveLocale };
 installE2eHooks(navigationRef);
 
 function reportCrash(error: unknown): void {
   try {
-    sentry().captureException(error);
+    sentry().captureException(error).catch(() => {});
     firebase().recordError(error);
   } catch {
     // crash reporting never takes the app down
@@ -309,125 +260,6 @@ function LanguageFrame({
   return <>{children(bloc.locale)}</>;
 }
 
-/** The supported locale for a language code: the code itself when supported, otherwise English. */
-export function resolveLocale(locale: string): 'ar' | 'en' {
-  return (supportedLocales as readonly string[]).includes(locale) ? (locale as 'ar' | 'en') : 'en';
-}
-
-type BlocType<B> = abstract new (...args: any[]) => B;
-type Lookup = <B extends Bloc<any, any>>(type: BlocType<B>) => B;
-
-/** A lazily created holder that may take the holders above it. */
-function Holder<B extends Bloc<any, any>>({
-  type,
-  create,
-  children,
-}: {
-  type: BlocType<B>;
-  create: (lookup: Lookup) => B;
-  children?: ReactNode;
-}): ReactElement {
-  const scope = useBlocScope();
-  const lookup: Lookup = (wanted) => findBloc(scope, wanted);
-  return (
-    <BlocProvider type={type as never} create={() => create(lookup)}>
-      {children}
-    </BlocProvider>
-  );
-}
-
-function appHolders(table: AppLocalizations): ReactElement<{ children?: ReactNode }>[] {
-  return [
-    <Holder key="users" type={UsersBloc} create={() => new UsersBloc(table)} />,
-    <Holder key="links" type={AppLinksBloc} create={() => new AppLinksBloc(table)} />,
-    <Holder key="cart" type={CartBloc} create={(find) => new CartBloc(table, find(UsersBloc))} />,
-    <Holder key="addresses" type={AppAddressesBloc} create={(find) => new AppAddressesBloc(table, find(UsersBloc))} />,
-    <Holder key="orders" type={OrdersBloc} create={() => new OrdersBloc(table)} />,
-    <Holder key="banners" type={BannersBloc} create={(find) => new BannersBloc(find(AppLinksBloc))} />,
-    <Holder key="resources" type={AppResourcesBloc} create={() => new AppResourcesBloc()} />,
-    <Holder key="config" type={AppConfigBloc} create={() => new AppConfigBloc()} />,
-    <Holder key="home" type={HomeBloc} create={() => new HomeBloc()} />,
-    <Holder key="splash" type={SplashResourcesBloc} create={() => new SplashResourcesBloc()} />,
-    <Holder key="region" type={RegionSettingBloc} create={() => new RegionSettingBloc()} />,
-    <Holder key="cards" type={SavedCardsBloc} create={() => new SavedCardsBloc()} />,
-  ];
-}
-
-/** The app frame: discarded and made anew by a restart. */
-function AppFrame({
-  locale,
-  navigator: Navigator,
-  signOutRef,
-}: {
-  locale: string;
-  navigator: ComponentType;
-  signOutRef: React.RefObject<(() => void) | undefined>;
-}): ReactElement {
-  const table = lookupAppLocalizations(resolveLocale(locale));
-  const rtl = table.localeName === 'ar';
-  const { fontScale } = useWindowDimensions();
-  const holders = useMemo(() => appHolders(table), [table]);
-  const reportScreen = useMemo(() => createScreenReporter(navigationRef), []);
-  // Dialogs of a discarded frame go with it.
-  useEffect(() => closeAllOverlays, []);
-
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-    document.documentElement.lang = table.localeName;
-  }, [rtl, table]);
-
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={lightTheme}
-      documentTitle={{ formatter: () => 'Kalmora' }}
-      onReady={reportScreen}
-      onStateChange={reportScreen}
-    >
-      <AppLocalizationsContext.Provider value={table}>
-        <TextScaleContext.Provider value={clampTextScale(fontScale)}>
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View testID="app-root" style={[styles.white, rtl ? styles.rtl : styles.ltr]}>
-              <MultiBlocProvider providers={holders}>
-                <FrameSignOut signOutRef={signOutRef} />
-                <Navigator />
-                <OverlayHost />
-              </MultiBlocProvider>
-              <ToastHost />
-            </View>
-          </TouchableWithoutFeedback>
-        </TextScaleContext.Provider>
-      </AppLocalizationsContext.Provider>
-    </NavigationContainer>
-  );
-}
-
-/**
- * Gives the root the frame's sign-out for Sign in with Apple's
- * credential-revoked signal, run below the holders and the root navigator.
- */
-function FrameSignOut({ signOutRef }: { signOutRef: React.RefObject<(() => void) | undefined> }): null {
-  const scope = useBlocScope();
-  useEffect(() => {
-    signOutRef.current = () => {
-      void UserUtils.logOut({
-        usersBloc: findBloc(scope, UsersBloc),
-        cartBloc: findBloc(scope, CartBloc),
-        addressesBloc: findBloc(scope, AppAddressesBloc),
-        ordersBloc: findBloc(scope, OrdersBloc),
-        rootNavigation: navigationRef,
-      });
-    };
-    return () => {
-      signOutRef.current = undefined;
-    };
-  }, [scope, signOutRef]);
-  return null;
-}
-
-const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
-
 /** The root stack, starting at the splash. */
 function RootStack(): ReactElement {
   return <RootNavigator initialRouteName={AppRoutes.Splash} />;
@@ -436,7 +268,5 @@ function RootStack(): ReactElement {
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: '#FFFFFF' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
   failure: { fontSize: 16, color: '#333333', textAlign: 'center' },
 });

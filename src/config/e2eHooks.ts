@@ -1,55 +1,130 @@
 import type { NavigationContainerRef, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { DashboardTabs } from '../enums/DashboardTabs';
 import { EventBusHelper, MoveToDashboardTab } from '../events/EventBusHelper';
-import { pushNamed } from './routes';
+import { BannerModel } from '../models/BannerModel';
+import type { AppLinkContext } from '../ui/screens/app_links/bloc/AppLinksBloc';
+import type { BannersBloc } from '../ui/screens/banners/bloc/BannersBloc';
+import { refreshFocusedPage } from '../ui/widgets/pageRefresh';
+import { pushNamed, routeArgument } from './routes';
 import { AppRoutes } from './routes/AppRoutes';
 
+type Navigation = AppLinkContext['navigation'];
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const dashboardOf = (root: AnyState | undefined) => root?.routes.find((r) => r.name === AppRoutes.Dashboard)?.state;
+function enabled(): boolean {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return false;
+  const page = globalThis as { kalmoraE2EHooks?: unknown };
+  return Platform.OS === 'web' && page.kalmoraE2EHooks === true;
+}
+
+/** The banners holder of the dashboard on screen, for `openBanner`. */
+let dashboardBanners: BannersBloc | undefined;
+
+/** The dashboard hands its banners holder to the browser tests' hook while it is shown. */
+export function useE2eBannersHook(bloc: BannersBloc): void {
+  useEffect(() => {
+    if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || !enabled()) return;
+    dashboardBanners = bloc;
+    return () => {
+      if (dashboardBanners === bloc) dashboardBanners = undefined;
+    };
+  }, [bloc]);
+}
+
+/**
+ * The innermost shown navigator (the current tab's stack), with its parents, as a page inside it
+ * would see them. Only the navigators' keys and route names are read, which do not change.
+ */
+function focusedNavigator(navigation: NavigationContainerRef<ParamListBase>): Navigation {
+  let current: Navigation | undefined;
+  let state: AnyState | undefined = navigation.getRootState();
+  while (state?.key !== undefined && state.routeNames !== undefined) {
+    const snapshot = state;
+    const parent = current;
+    current = {
+      dispatch: navigation.dispatch,
+      getState: (() => snapshot) as unknown as Navigation['getState'],
+      getParent: (() => parent) as Navigation['getParent'],
+    };
+    state = (state.routes[state.index ?? 0] as { state?: AnyState } | undefined)?.state;
+  }
+  if (current === undefined) throw new Error('No navigator is shown');
+  return current;
+}
+
+/** The shown page's route name and argument. */
+function focusedRoute(navigation: NavigationContainerRef<ParamListBase>): { name: string; argument: unknown } | null {
+  const route = navigation.getCurrentRoute();
+  return route ? { name: route.name, argument: routeArgument(route.params) ?? null } : null;
+}
 
 /** The state of the account tab's own navigator, once the dashboard shows it. */
 function accountStack(root: AnyState | undefined): NavigationState | undefined {
-  const dashboard = dashboardOf(root);
+  const dashboard = root?.routes.find((r) => r.name === AppRoutes.Dashboard)?.state;
   const shown = dashboard?.routes[dashboard.index ?? 0];
   if (shown?.name !== DashboardTabs.MY_ACCOUNT) return undefined;
   return shown.state?.key !== undefined ? (shown.state as NavigationState) : undefined;
 }
 
+/** Shows the account tab, then opens the route on its navigator. */
+async function pushOnAccountTab(
+  navigation: NavigationContainerRef<ParamListBase>,
+  name: string,
+  argument?: unknown,
+): Promise<void> {
+  // A tap on the tab already shown would empty its stack: the tab is chosen only when another shows.
+  if (accountStack(navigation.getRootState()) === undefined) {
+    EventBusHelper.getInstance().fire(new MoveToDashboardTab(DashboardTabs.MY_ACCOUNT));
+  }
+  for (let tries = 0; tries < 50; tries++) {
+    const stack = accountStack(navigation.getRootState());
+    if (stack?.routeNames?.includes(name)) {
+      const tab = { dispatch: navigation.dispatch, getState: () => stack, getParent: () => undefined };
+      pushNamed(tab as Parameters<typeof pushNamed>[0], name, argument);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The account tab has no route ${name}`);
+}
+
 /**
- * The browser tests set `kalmoraE2EHooks` on the page before the app starts;
- * then, and only on the web, a test can open a route by name as a screen of
- * the app would, on the root navigator or on the account tab's navigator.
- * Nothing else is reachable through it.
+ * The browser tests set `kalmoraE2EHooks` on the page before the app starts; then, and only on
+ * the web, a test can open a route by name as a screen of the app would (on the root navigator or
+ * on the account tab's), hand a banner to the
+ * banner router as a tap on the shown tab would, read which page is shown, and pull the page on
+ * screen to refresh. Nothing else is reachable through it.
+ *
+ * Only the browser tests' export carries the hook (EXPO_PUBLIC_E2E_HOOKS=1, see
+ * e2e/standin.ts): in every other bundle the first test is a constant and the
+ * bundler leaves the rest out.
  */
 export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase>): void {
-  const page = globalThis as { kalmoraE2EHooks?: unknown; kalmoraE2E?: unknown };
-  if (Platform.OS !== 'web' || page.kalmoraE2EHooks !== true) return;
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  if (!enabled()) return;
   const root = {
     dispatch: navigation.dispatch,
     getState: () => navigation.getRootState(),
     getParent: () => undefined,
   };
-  page.kalmoraE2E = {
+  (globalThis as { kalmoraE2E?: unknown }).kalmoraE2E = {
     pushNamed: (name: string, argument?: unknown) => pushNamed(root as Parameters<typeof pushNamed>[0], name, argument),
-    /** Shows the account tab, then opens the route on its navigator. */
-    pushOnAccountTab: async (name: string, argument?: unknown): Promise<void> => {
-      // A tap on the tab already shown would empty its stack: the tab is chosen only when another shows.
-      if (accountStack(navigation.getRootState()) === undefined) {
-        EventBusHelper.getInstance().fire(new MoveToDashboardTab(DashboardTabs.MY_ACCOUNT));
-      }
-      for (let tries = 0; tries < 50; tries++) {
-        const stack = accountStack(navigation.getRootState());
-        if (stack?.routeNames?.includes(name)) {
-          const tab = { dispatch: navigation.dispatch, getState: () => stack, getParent: () => undefined };
-          pushNamed(tab as Parameters<typeof pushNamed>[0], name, argument);
-          return;
-        }
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      throw new Error(`The account tab has no route ${name}`);
+    pushOnAccountTab: (name: string, argument?: unknown) => pushOnAccountTab(navigation, name, argument),
+    /** The pull-to-refresh of the page on screen; false when it has none. */
+    refresh: () => refreshFocusedPage(),
+    openBanner: (banner: { title?: string; endpoint?: string; banner?: string }): boolean => {
+      if (dashboardBanners === undefined) return false;
+      const model = Object.assign(new BannerModel(), {
+        title: banner.title ?? '',
+        endpoint: banner.endpoint ?? '',
+        banner: banner.banner ?? '',
+      });
+      dashboardBanners.openPageByBanner({ navigation: focusedNavigator(navigation), isMounted: () => true }, model);
+      return true;
     },
+    focusedRoute: () => focusedRoute(navigation),
   };
 }

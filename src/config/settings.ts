@@ -13,6 +13,8 @@ const env = {
   ipCountryLookupUrl: process.env.EXPO_PUBLIC_IP_COUNTRY_LOOKUP_URL,
   ipRegistryApiKey: process.env.EXPO_PUBLIC_IP_REGISTRY_API_KEY,
   googleMapApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAP_API_KEY,
+  mapsApiBaseUrl: process.env.EXPO_PUBLIC_MAPS_API_BASE_URL,
+  staticMapOrigin: process.env.EXPO_PUBLIC_STATIC_MAP_ORIGIN,
   algoliaAppId: process.env.EXPO_PUBLIC_ALGOLIA_APP_ID,
   algoliaSearchKey: process.env.EXPO_PUBLIC_ALGOLIA_SEARCH_KEY,
   algoliaHost: process.env.EXPO_PUBLIC_ALGOLIA_HOST,
@@ -28,9 +30,15 @@ const env = {
   affiliateProgrammeId: process.env.EXPO_PUBLIC_AFFILIATE_PROGRAMME_ID,
   conversionUrl: process.env.EXPO_PUBLIC_CONVERSION_URL,
   conversionKey: process.env.EXPO_PUBLIC_CONVERSION_KEY,
+  admitadPostbackHost: process.env.EXPO_PUBLIC_ADMITAD_POSTBACK_HOST,
+  admitadCampaignCode: process.env.EXPO_PUBLIC_ADMITAD_CAMPAIGN_CODE,
+  admitadPostbackKey: process.env.EXPO_PUBLIC_ADMITAD_POSTBACK_KEY,
   androidPackageName: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
   defaultSplashImageUrl: process.env.EXPO_PUBLIC_DEFAULT_SPLASH_IMAGE_URL,
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+  placeholderMailDomain: process.env.EXPO_PUBLIC_PLACEHOLDER_MAIL_DOMAIN,
 };
 
 /** The stand-in's origin: the page's own on the web, loopback on a phone or in Node. */
@@ -71,6 +79,14 @@ export const settings = {
   },
   get googleMapApiKey() {
     return or(env.googleMapApiKey, () => '');
+  },
+  /** The maps web services (geocoding), without a trailing "/", e.g. "https://maps.example.com/maps/api". */
+  get mapsApiBaseUrl() {
+    return or(env.mapsApiBaseUrl, () => `${standInOrigin()}/maps/api`);
+  },
+  /** Scheme, host and port of the static map images, e.g. "https://maps.example.com:443". */
+  get staticMapOrigin() {
+    return or(env.staticMapOrigin, () => standInOrigin());
   },
   get algoliaAppId() {
     return or(env.algoliaAppId, () => 'DEMOAPPID');
@@ -118,6 +134,18 @@ export const settings = {
   get conversionKey() {
     return or(env.conversionKey, () => 'demo-conversion-key');
   },
+  /** Scheme and host of the affiliate network's postback endpoint, without a trailing "/". */
+  get admitadPostbackHost() {
+    return or(env.admitadPostbackHost, () => standInOrigin());
+  },
+  /** The store's campaign code at the affiliate network (ten characters). */
+  get admitadCampaignCode() {
+    return or(env.admitadCampaignCode, () => 'c0dedemo42');
+  },
+  /** The postback key (32 hexadecimal characters). */
+  get admitadPostbackKey() {
+    return or(env.admitadPostbackKey, () => '5fA1c9E0b7D24e3F8a6B0c1D2e3F4a5B');
+  },
   get androidPackageName() {
     return or(env.androidPackageName, () => 'com.kalmora.shop');
   },
@@ -126,5 +154,16 @@ export const settings = {
   },
   get defaultSplashImageUrl() {
     return or(env.defaultSplashImageUrl, () => `${standInOrigin()}/static/splash/default.png`);
+  },
+  /** Google's OAuth client of the backend: with it a Google sign-in also gives an ID token. */
+  get googleWebClientId() {
+    return or(env.googleWebClientId, () => '');
+  },
+  get googleIosClientId() {
+    return or(env.googleIosClientId, () => '');
+  },
+  /** The mail domain of the address sent for a social account that has no e-mail address. */
+  get placeholderMailDomain() {
+    return or(env.placeholderMailDomain, () => 'social.kalmora.test');
   },
 };

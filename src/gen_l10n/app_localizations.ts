@@ -7,12 +7,17 @@ import users from './areas/users';
 import startup from './areas/startup';
 import dashboard from './areas/dashboard';
 import appLinks from './areas/app_links';
+import cart from './areas/cart';
+import addresses from './areas/addresses';
 import orders from './areas/orders';
 import products from './areas/products';
+import checkout from './areas/checkout';
+import auth from './areas/auth';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
   ...appLinks.en,
+  ...cart.en,
   ...users.en,
   ...dashboard.en,
   ...common.en,
@@ -21,14 +26,18 @@ const messagesEn = {
   ...localization.en,
   ...inputs.en,
   ...startup.en,
+  ...addresses.en,
   ...orders.en,
   ...products.en,
+  ...checkout.en,
+  ...auth.en,
 };
 
 export type Messages = typeof messagesEn;
 
 const messagesAr: Messages = {
   ...appLinks.ar,
+  ...cart.ar,
   ...users.ar,
   ...dashboard.ar,
   ...common.ar,
@@ -37,8 +46,11 @@ const messagesAr: Messages = {
   ...localization.ar,
   ...inputs.ar,
   ...startup.ar,
+  ...addresses.ar,
   ...orders.ar,
   ...products.ar,
+  ...checkout.ar,
+  ...auth.ar,
 };
 
 /** The message table of one language. */

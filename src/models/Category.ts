@@ -1,5 +1,8 @@
 import { FormatError } from '../network/errors';
-import { JsonObject, JsonReader } from './json/JsonReader';
+import { JsonObject, JsonReadError, JsonReader } from './json/JsonReader';
+
+/** How deep a category tree may nest (the top category is level 1); a deeper reply fails the read. */
+export const MAX_CATEGORY_DEPTH = 32;
 
 /** A node of the category tree. */
 export class Category {
@@ -10,14 +13,14 @@ export class Category {
   iconPath: string | null = null;
   subcategories: Category[] = [];
 
-  /** The category tree, to any depth. */
+  /** The category tree, at most MAX_CATEGORY_DEPTH levels deep. */
   static fromJson(json: JsonObject): Category {
-    return read(json, false);
+    return read(json, false, 1);
   }
 
   /** A featured category of a category page: the icon is the plain text under "Icon". */
   static fromPagesJson(json: JsonObject): Category {
-    return read(json, true);
+    return read(json, true, 1);
   }
 
   /** An item of a "category-icons" block, shaped as a banner. */
@@ -39,7 +42,10 @@ export class Category {
   }
 }
 
-function read(json: JsonObject, pages: boolean): Category {
+function read(json: JsonObject, pages: boolean, level: number): Category {
+  if (level > MAX_CATEGORY_DEPTH) {
+    throw new JsonReadError('Category', 'subcategories', `nested at most ${MAX_CATEGORY_DEPTH} levels deep`);
+  }
   const r = new JsonReader('Category', json);
   const c = new Category();
   c.id = r.int('category_id');
@@ -47,7 +53,7 @@ function read(json: JsonObject, pages: boolean): Category {
   c.name = r.text('name');
   c.menuIconPath = iconPath(r, 'menuIcon');
   c.iconPath = pages ? (r.text('Icon') ?? '') : iconPath(r, 'icon');
-  c.subcategories = r.listOrEmpty('subcategories', Category.fromJson);
+  c.subcategories = r.listOrEmpty('subcategories', (child) => read(child, false, level + 1));
   r.number('depth');
   return c;
 }

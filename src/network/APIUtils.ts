@@ -5,6 +5,7 @@ import { Languages } from '../localization/Languages';
 import { deviceInfoPlatform, PlatformError } from '../platform/device_info';
 import { httpTransport } from '../platform/http';
 import { SharedPrefs } from '../utils/SharedPrefs';
+import { isIpAddress } from './ipAddress';
 
 /** How long the public-IP lookup may take before the request goes on without it. */
 export const IP_LOOKUP_TIMEOUT_MS = 3000;
@@ -67,7 +68,9 @@ export class APIUtils {
 
   /**
    * Asks the IP echo service for this device's public address, anew for every request. A lookup
-   * that fails, or takes longer than IP_LOOKUP_TIMEOUT_MS, gives "null" and the request goes on.
+   * that fails, takes longer than IP_LOOKUP_TIMEOUT_MS or answers anything but one IPv4 or IPv6
+   * address (the echo is an outside host; its text goes into a header) gives "null" and the
+   * request goes on.
    */
   static async lookUpPublicIp(): Promise<string> {
     const client = httpTransport().openClient({ pinned: false });
@@ -78,7 +81,9 @@ export class APIUtils {
       });
       const reply = await Promise.race([client.send({ method: 'GET', url: settings.ipEchoUrl, headers: {} }), timeout]);
       if (reply.statusCode !== 200) throw new Error(`IP echo answered ${reply.statusCode}`);
-      return `{ip: ${reply.body.trim()}}`;
+      const address = reply.body.trim();
+      if (!isIpAddress(address)) throw new Error('IP echo answered no address');
+      return `{ip: ${address}}`;
     } catch {
       debugPrint('Not able to find the Ip Address.');
       return 'null';

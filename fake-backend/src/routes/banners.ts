@@ -1,258 +1,23 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandInContext } from '../context';
-import { sortProducts } from './catalogue';
+import { banner, eventItem, placementFixture, resolvePlacement } from './banners/placements';
 import { productsOfCategory, type Catalogue } from './catalogue/seed';
-import { categoryJson, CURRENCY_RATES, picture, productJson, viewOf, type View } from './catalogue/shapes';
+import { CURRENCY_RATES, picture, viewOf, type View } from './catalogue/shapes';
 import { isSignedIn, storeState, wishlistOf } from './catalogue/state';
-
-type T = { en: string; ar: string };
 
 /** Replaces "{origin}" in a fixture with the address the request came to. */
 export function withOrigin<V>(value: V, origin: string): V {
   return JSON.parse(JSON.stringify(value).split('{origin}').join(origin)) as V;
 }
 
-function banner(view: View, id: number, name: string, title: T, endpoint: string, description?: T) {
-  return {
-    id,
-    path: picture(view, 'banners', name),
-    fileName: `${name}.png`,
-    meta: {
-      title: title[view.lang],
-      endpoint,
-      description: description ? description[view.lang] : '',
-      banner: picture(view, 'banners', `${name}-header`),
-    },
-  };
-}
-
-function eventItem(view: View, id: number, name: string, type: string, endpoint: string, rowId?: string) {
-  return {
-    id,
-    path: picture(view, 'banners', name),
-    fileName: `${name}.png`,
-    meta: { id: rowId ?? null, type, endpoint, banner: picture(view, 'banners', `${name}-header`) },
-  };
-}
-
-const products = (view: View, c: Catalogue, list: ReturnType<typeof productsOfCategory>) =>
-  list.map((p) => productJson(view, c, p));
-
-/** The blocks of each named placement, in the backend's "slider" form. */
+/**
+ * The blocks of a named placement, in the backend's "slider" form: from its fixture, or for
+ * "category-container-N" made from that category (its banner, its brands, price steps).
+ */
 function placement(view: View, c: Catalogue, title: string): unknown[] | null {
-  const all = [...c.products.values()];
-  const best = sortProducts(all, undefined);
-  const name = (id: number) => c.categories.get(id)!.name[view.lang];
-  switch (title) {
-    case 'mob-home1-top':
-      return [
-        {
-          title: 'main-slider',
-          type: 'slider',
-          block: [
-            banner(view, 1, 'winter-sale', { en: 'Winter sale', ar: 'تخفيضات الشتاء' }, '/categories/2/products'),
-            banner(view, 2, 'new-phones', { en: 'New phones', ar: 'هواتف جديدة' }, '/categories/11/products'),
-            banner(view, 3, 'pearl-brand', { en: 'Pearl', ar: 'بيرل' }, 'brands/9/products'),
-            banner(view, 4, 'dates-search', { en: 'Fresh dates', ar: 'تمور طازجة' }, '/search/dates'),
-          ],
-        },
-        {
-          title: 'category-icons',
-          type: 'icons',
-          block: c.topCategoryIds.map((id, i) => ({
-            path: picture(view, 'categories', id),
-            // One item names its category by the link only.
-            meta:
-              i === 3
-                ? { title: name(id), endpoint: `/categories/${id}/products` }
-                : { title: name(id), category_id: id, endpoint: `/categories/${id}/products` },
-          })),
-        },
-        {
-          title: 'top-single-banner',
-          type: 'banner',
-          block: [banner(view, 5, 'deal-of-the-day', { en: 'Deal of the day', ar: 'صفقة اليوم' }, '/product/1003')],
-        },
-      ];
-    case 'mob-home1-top-after':
-      return [
-        {
-          title: 'after-main-slider',
-          type: 'carousel',
-          block: [
-            banner(view, 6, 'kalmora-retail', { en: 'Kalmora Retail', ar: 'كالمورا' }, '/vendor_id/31/products'),
-            banner(view, 7, 'under-99', { en: 'Under 99', ar: 'أقل من 99' }, 'price-products?max_price=99'),
-            banner(view, 8, 'gift-cards', { en: 'Gift cards', ar: 'بطاقات الهدايا' }, 'gift_certs'),
-          ],
-        },
-        {
-          title: 'flash-sale',
-          type: 'products',
-          backgroundColor: '#FFF1E6',
-          block: {
-            title: view.lang === 'ar' ? 'تخفيضات سريعة' : 'Flash sale',
-            products: products(
-              view,
-              c,
-              all.filter((p) => p.flashSale),
-            ),
-          },
-        },
-        {
-          title: 'promo-banners',
-          type: 'promo',
-          block: [
-            { path: picture(view, 'banners', 'promo-top'), fileName: 'promo-top.png', meta: { type: 'banner_top' } },
-            { path: picture(view, 'banners', 'promo-gifts'), fileName: 'promo-gifts.png', meta: { type: 'banner' } },
-            banner(view, 9, 'promo-perfume', { en: 'Perfumes', ar: 'عطور' }, '/categories/41/products'),
-            banner(view, 10, 'promo-watches', { en: 'Watches', ar: 'ساعات' }, '/categories/13/products'),
-            { path: picture(view, 'banners', 'promo-home'), fileName: 'promo-home.png', meta: { type: 'banner' } },
-            banner(view, 11, 'promo-decor', { en: 'Decor', ar: 'ديكور' }, '/categories/33/products'),
-            banner(view, 12, 'promo-bedding', { en: 'Bedding', ar: 'مفارش' }, '/categories/32/products'),
-          ],
-        },
-      ];
-    case 'mob-home1-mid':
-      return [
-        {
-          title: 'top-products',
-          type: 'products',
-          block: {
-            title: view.lang === 'ar' ? 'الأكثر مبيعاً' : 'Best sellers',
-            products: products(view, c, best.slice(0, 8)),
-          },
-        },
-        {
-          title: 'newest-arrivals',
-          type: 'tabs',
-          block: {
-            title: view.lang === 'ar' ? 'وصل حديثاً' : 'Newest arrivals',
-            categories: c.topCategoryIds
-              .slice(0, 4)
-              .map((id) => ({ ...categoryJson(view, c, c.categories.get(id)!), subcategories: [] })),
-          },
-        },
-        {
-          title: 'mid-banner',
-          type: 'banner',
-          block: [
-            banner(
-              view,
-              13,
-              'free-delivery',
-              { en: 'Free delivery over 200', ar: 'توصيل مجاني فوق 200' },
-              '/search/classic',
-            ),
-          ],
-        },
-      ];
-    case 'mob-home1-mid-after':
-      return [
-        {
-          title: 'featured-category',
-          type: 'category',
-          block: {
-            title: view.lang === 'ar' ? 'تسوق الأزياء' : 'Shop fashion',
-            categories: c.categories.get(2)!.children.map((id) => categoryJson(view, c, c.categories.get(id)!)),
-            'products-title': view.lang === 'ar' ? 'المفضلة في الأزياء' : 'Fashion favourites',
-            products: products(view, c, sortProducts(productsOfCategory(c, 2), undefined).slice(0, 6)),
-          },
-        },
-        {
-          title: 'scroll',
-          type: 'scroll',
-          backgroundColor: { start: '#12839D', end: '#0B4F5E' },
-          'background-color-angle': 90,
-          spacing: 8,
-          ratio: '1.4',
-          block: [1, 2, 3, 4, 5].map((id) =>
-            eventItem(view, 20 + id, `scroll-${id}`, 'banner', `/categories/${id}/products`),
-          ),
-        },
-        {
-          title: 'recommended-products',
-          type: 'products',
-          backgroundColor: 'EAF6F8',
-          block: {
-            title: view.lang === 'ar' ? 'مقترحة لك' : 'Recommended for you',
-            products: products(view, c, best.slice(8, 16)),
-          },
-        },
-      ];
-    case 'mob-home1-bottom':
-      return [
-        {
-          title: 'new-events',
-          type: 'events',
-          backgroundColor: { start: 'FFFFFF', end: 'F4F4F4' },
-          spacing: 6,
-          block: [6, 7, 8].map((id) => eventItem(view, 30 + id, `event-${id}`, 'banner', `/categories/${id}/products`)),
-        },
-        {
-          title: 'brands-grid',
-          type: 'section-grid',
-          spacing: '6',
-          ratio: 1,
-          block: [
-            eventItem(view, 41, 'grid-nova', 'row', 'brands/1/products', 'r1'),
-            eventItem(view, 42, 'grid-sahara', 'row', 'brands/2/products', 'r1'),
-            eventItem(view, 43, 'grid-pearl', 'row', 'brands/9/products', 'r2'),
-            eventItem(view, 44, 'grid-oasis', 'row', 'brands/12/products', 'r2'),
-            eventItem(view, 45, 'grid-wide', 'banner', '/search/coffee'),
-          ],
-        },
-        {
-          title: 'category-products',
-          type: 'products',
-          block: { title: name(7), products: products(view, c, productsOfCategory(c, 7).slice(0, 8)) },
-        },
-      ];
-    case 'mob-event-page':
-      return [
-        {
-          type: 'top-banner',
-          images: banner(view, 51, 'event-top', { en: 'Winter sale', ar: 'تخفيضات الشتاء' }, '/categories/2/products'),
-        },
-        {
-          type: 'featured-offers',
-          bannerTitle: view.lang === 'ar' ? 'عروض مميزة' : 'Featured offers',
-          backgroundColor: { start: '#12839D', end: '#0B4F5E' },
-          block: [1, 3, 5].map((id) =>
-            banner(view, 52 + id, `offer-${id}`, { en: name(id), ar: name(id) }, `/categories/${id}/products`),
-          ),
-        },
-        {
-          type: 'event-products',
-          bannerTitle: view.lang === 'ar' ? 'صفقات الشتاء' : 'Winter deals',
-          block: { products: products(view, c, all.filter((p) => p.oldPrice !== null).slice(0, 8)) },
-        },
-        {
-          type: 'ramadan-essentials',
-          bannerTitle: view.lang === 'ar' ? 'أساسيات الشتاء' : 'Winter essentials',
-          backgroundColor: '#EAF6F8',
-          block: [71, 72, 73].map((id) =>
-            banner(view, 60 + id, `essential-${id}`, { en: name(id), ar: name(id) }, `/categories/${id}/products`),
-          ),
-        },
-        {
-          type: 'featured-category',
-          block: {
-            title: name(4),
-            categories: c.categories.get(4)!.children.map((id) => categoryJson(view, c, c.categories.get(id)!)),
-            'products-title': view.lang === 'ar' ? 'الأكثر طلباً' : 'Most wanted',
-            products: products(view, c, productsOfCategory(c, 4).slice(0, 6)),
-          },
-        },
-        {
-          type: 'highlights',
-          bannerTitle: view.lang === 'ar' ? 'أبرز العروض' : 'Highlights',
-          block: [6, 8].map((id) =>
-            banner(view, 80 + id, `highlight-${id}`, { en: name(id), ar: name(id) }, `/categories/${id}/products`),
-          ),
-        },
-      ];
-  }
+  const fixture = placementFixture(title);
+  if (fixture !== null) return resolvePlacement(fixture, view, c) as unknown[];
   const container = /^category-container-(\d+)$/.exec(title);
   if (container) {
     const id = Number(container[1]);
@@ -264,7 +29,7 @@ function placement(view: View, c: Catalogue, title: string): unknown[] | null {
       {
         title: 'main-slider',
         type: 'slider',
-        block: [banner(view, 100 + id, `category-${id}`, category.name, `/categories/${id}/products`)],
+        block: [banner(view, 100 + id, `category-${id}`, category.name[view.lang], `/categories/${id}/products`)],
       },
       {
         title: 'shop-by-brand',

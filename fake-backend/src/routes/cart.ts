@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandInContext } from '../context';
 import { registerCheckout } from './cart/checkout';
+import { registerControl } from './cart/control';
 import { registerCoupon } from './cart/coupon';
 import { registerLines } from './cart/lines';
 import { cartPricing } from './cart/pricing';
@@ -16,4 +17,5 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
   registerLines(app, ctx, pricing);
   registerWishlist(app, ctx, pricing);
   registerCheckout(app, ctx, pricing);
+  registerControl(app, ctx);
 }

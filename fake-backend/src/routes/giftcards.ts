@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandInContext } from '../context';
+import { addGiftCardLine } from './cart/extras';
+import { storeState, tokenOf } from './catalogue/state';
 import { hasSession } from './orders';
 
 // The demo shopper's gift cards, the questions page, checking and redeeming codes, and applying
@@ -52,6 +54,7 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
       return reply.send(ctx.fail(422, 'Choose a card type.'));
     }
     state().bought.push(body);
+    addGiftCardLine(ctx, tokenOf(request)!, storeState(ctx).nextLineId++, amount, body.card_type);
     return ctx.ok(undefined, { message: 'The gift card was added to your cart.' });
   });
 
@@ -124,4 +127,36 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
     s.applied.delete(id);
     return ctx.ok(undefined, { message: 'The gift card was removed.' });
   });
+}
+
+/** The gift cards at checkout: whether any can be spent, those applied, and what they take off a total in AED. */
+export function checkoutGiftCards(
+  ctx: StandInContext,
+  total: number,
+): { valid: boolean; applied: Json[]; discount: number } {
+  const s = ctx.state.get(AREA) as GiftCardsState | undefined;
+  if (!s) return { valid: false, applied: [], discount: 0 };
+  const balance = (card: Json) => Number((card.remaining as Json | null)?.current ?? 0);
+  const applied = s.cards.filter((c) => s.applied.has(Number(c.card_id)));
+  const available = applied.reduce((sum, card) => sum + balance(card), 0);
+  return {
+    valid: s.cards.some((card) => balance(card) > 0),
+    applied,
+    discount: Math.round(Math.min(available, Math.max(0, total)) * 100) / 100,
+  };
+}
+
+/** A placed order spends the applied cards, in order, for what they took off its total. */
+export function spendCheckoutGiftCards(ctx: StandInContext, total: number): void {
+  const s = ctx.state.get(AREA) as GiftCardsState | undefined;
+  if (!s) return;
+  let owed = checkoutGiftCards(ctx, total).discount;
+  for (const card of s.cards) {
+    if (!s.applied.has(Number(card.card_id)) || owed <= 0) continue;
+    const remaining = card.remaining as Json;
+    const spent = Math.min(Number(remaining.current ?? 0), owed);
+    remaining.current = Math.round((Number(remaining.current) - spent) * 100) / 100;
+    owed -= spent;
+  }
+  s.applied = new Set();
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInContext } from '../context';
 import { addressJson, type StoredAddress } from './addresses';
 import { withOrigin } from './banners';
+import { emptyCartOf, orderFromCart } from './checkout/placing';
 
 // The demo shopper's orders (one per status, the first split between two sellers), returns,
 // the reasons offered, and placing an order with its three outcomes.
@@ -151,21 +152,37 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
     }
     const s = state();
     const template = s.orders[0];
-    const id = s.nextId++;
+    const id = s.nextId;
+    const placed = orderFromCart(ctx, request, id, 700000 + id);
+    if (!placed) return reply.send(ctx.fail(422, 'Your cart is empty.'));
+    const method = ctx
+      .fixture<Json[]>('store/payment-methods.json')
+      .find((m) => m.method_id === body.payment_method_id);
+    s.nextId++;
     const order: StoredOrder = {
       ...template,
       order_id: id,
       order_number: 700000 + id,
       date: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      currency: placed.currency,
+      total: placed.total,
+      rewardPoints: Math.floor(placed.total / 10),
+      payment: method ?? template.payment,
+      order_numbers: placed.orderNumbers,
+      children: placed.children,
       notes: typeof body.notes === 'string' ? body.notes : null,
       status: { name: 'Placed', isReturnRequestAllowed: 0, isCancelOrderAllowed: 1 },
+      // The session whose cart is emptied once the order is paid.
+      paying_token: placed.token,
     };
     s.orders.unshift(order);
     if (WEB_PAGE_PAYMENT_IDS.includes(body.payment_method_id)) {
       return {
         status: 201,
         message: 'Pay on the payment page',
-        data: { payment_link: `${origin(request)}/services/payment/${id}` },
+        data: {
+          payment_link: `${origin(request)}/services/payment/${id}${request.headers['x-language'] === 'ar' ? '?lang=ar' : ''}`,
+        },
       };
     }
     if (body.payment_method_id === CARD_PAYMENT_ID) {
@@ -181,7 +198,10 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
         },
       };
     }
-    return ctx.ok(withOrigin([rowJson(order)], origin(request)), { message: 'Your order has been placed.' });
+    emptyCartOf(ctx, order);
+    return ctx.ok(withOrigin([{ ...rowJson(order), summary: placed.summary }], origin(request)), {
+      message: 'Your order has been placed.',
+    });
   });
 
   app.post('/api/payment-methods/transaction', async (request, reply) => {
@@ -190,7 +210,10 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
     const id = Number(/^pi_demo_(\d+)$/.exec(String(body.pay_id))?.[1]);
     const order = state().orders.find((o) => o.order_id === id);
     if (!order) return reply.send(ctx.fail(404, 'Payment not found.'));
-    if (body.status === 'failed') order.status = { ...order.status, name: 'Cancelled', isCancelOrderAllowed: 0 };
+    if (body.status === 'failed') {
+      order.status = { ...order.status, name: 'Cancelled', isCancelOrderAllowed: 0 };
+      order.paying_token = null;
+    } else if (body.status === 'success') emptyCartOf(ctx, order);
     return ctx.ok(withOrigin([rowJson(order)], origin(request)));
   });
 

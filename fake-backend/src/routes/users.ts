@@ -60,6 +60,41 @@ function text(body: Body, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The request keys of each provider's signed proof. */
+const CREDENTIAL_KEYS: Record<string, readonly string[]> = {
+  GOOGLE: ['idToken'],
+  FACEBOOK: ['accessToken'],
+  APPLE: ['identityToken', 'authorizationCode'],
+};
+
+const NOT_VERIFIED = 'The social sign-in could not be verified.';
+
+/** The "sub" of a token in JWT form, unchecked: the stand-in cannot ask the providers. */
+function tokenSubject(token: string): string | undefined {
+  const parts = token.split('.');
+  if (parts.length !== 3) return undefined;
+  try {
+    const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as unknown;
+    const sub = (payload as { sub?: unknown } | null)?.sub;
+    return typeof sub === 'string' ? sub : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the request carries its provider's proof for this social account. The real backend
+ * checks the proof with the provider; the stand-in only reads the account it names: the first
+ * key's token must be a JWT whose "sub" is the social login id, and every key must be present.
+ */
+function socialVerified(body: Body, provider: string, socialLoginId: string): boolean {
+  const keys = CREDENTIAL_KEYS[provider];
+  if (!keys) return false;
+  const values = keys.map((key) => text(body, key));
+  if (values.some((value) => !value)) return false;
+  return tokenSubject(values[0]!) === socialLoginId;
+}
+
 function unauthorized(reply: FastifyReply, ctx: StandInContext): FastifyReply {
   return reply.send(ctx.fail(401, 'Unauthenticated.'));
 }
@@ -112,6 +147,11 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
     if (password !== text(body, 'password_confirmation')) {
       return reply.send(ctx.fail(422, 'The password confirmation does not match.'));
     }
+    const provider = text(body, 'provider');
+    const socialLoginId = text(body, 'socialLoginId');
+    if (provider && socialLoginId && !socialVerified(body, provider, socialLoginId)) {
+      return reply.send(ctx.fail(403, NOT_VERIFIED));
+    }
     if (usersState(ctx).customers.some((c) => c.login.toLowerCase() === login.toLowerCase())) {
       return reply.send(ctx.fail(422, 'The login has already been taken.'));
     }
@@ -121,8 +161,8 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
       firstName: text(body, 'firstName') ?? null,
       lastName: text(body, 'lastName') ?? null,
       subscribe: text(body, 'subscribe') ?? 'false',
-      provider: text(body, 'provider'),
-      socialLoginId: text(body, 'socialLoginId'),
+      provider,
+      socialLoginId,
     });
     return reply.send(ctx.ok(userJson(customer)));
   });
@@ -132,6 +172,7 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
     const socialLoginId = text(body, 'socialLoginId');
     const provider = text(body, 'provider');
     if (!socialLoginId || !provider) return reply.send(ctx.fail(422, 'The social account is missing.'));
+    if (!socialVerified(body, provider, socialLoginId)) return reply.send(ctx.fail(403, NOT_VERIFIED));
     const customer = usersState(ctx).customers.find(
       (c) => c.socialLoginId === socialLoginId && c.provider === provider,
     );

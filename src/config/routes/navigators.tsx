@@ -5,6 +5,7 @@ import { debugPrint } from '../../helpers/debugPrint';
 import {
   ROUTE_NOT_FOUND,
   routeArgument,
+  routeParams,
   type RouteNotFoundParams,
   type RouteParamList,
   type RouteParams,
@@ -68,29 +69,52 @@ function RouteStack({
   names,
   screen,
   initialRouteName,
+  initialArgument,
 }: {
   names: readonly string[];
   screen: ComponentType<ScreenProps>;
   initialRouteName: string;
+  initialArgument?: unknown;
 }): React.ReactElement {
   const known = names.includes(initialRouteName);
-  const initialParams: RouteNotFoundParams | undefined = known ? undefined : { name: initialRouteName };
+  const initialParams: RouteParams | undefined = known
+    ? routeParams(initialArgument)
+    : ({ name: initialRouteName, argument: initialArgument } satisfies RouteNotFoundParams);
   return (
     <Stack.Navigator
       initialRouteName={known ? initialRouteName : ROUTE_NOT_FOUND}
       screenOptions={{ headerShown: false }}
     >
       {names.map((name) => (
-        <Stack.Screen key={name} name={name} component={screen} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screen}
+          initialParams={known && name === initialRouteName ? initialParams : undefined}
+        />
       ))}
-      <Stack.Screen name={ROUTE_NOT_FOUND} component={screen} initialParams={initialParams} />
+      <Stack.Screen name={ROUTE_NOT_FOUND} component={screen} initialParams={known ? undefined : initialParams} />
     </Stack.Navigator>
   );
 }
 
 /** The root navigator of the app frame; every page is built by `getDynamicAppRoutes`. */
-export function RootNavigator({ initialRouteName }: { initialRouteName: string }): React.ReactElement {
-  return <RouteStack names={appRouteNames} screen={AppRouteScreen} initialRouteName={initialRouteName} />;
+export function RootNavigator({
+  initialRouteName,
+  initialArgument,
+}: {
+  initialRouteName: string;
+  /** The first page's argument, as `pushNamed` would give it. */
+  initialArgument?: unknown;
+}): React.ReactElement {
+  return (
+    <RouteStack
+      names={appRouteNames}
+      screen={AppRouteScreen}
+      initialRouteName={initialRouteName}
+      initialArgument={initialArgument}
+    />
+  );
 }
 
 /** The navigator of one dashboard tab, opened at the tab's first route; pages by `getDynamicDashboardRoutes`. */

@@ -11,16 +11,20 @@ import type { PickedLocation } from '../../models/PickedLocation';
 import { RouteNamePage } from './RouteNamePage';
 
 /*
- * The pages that routes open, each loaded on first use. A page that is not built yet shows its
- * route name; the change that builds a page replaces its one line here, for example
- *   LoginPage: (): Page => (require('../../ui/screens/login/LoginPage') as typeof import('../../ui/screens/login/LoginPage')).LoginPage,
- * keeping the props type that the routes hand it (the `typeof import` keeps the page's props checked).
+ * The pages that routes open, one loader line each, each page loaded on first use (so pages stay
+ * out of the start-up script). A page that is not built yet shows its route name; the change that
+ * builds a page replaces its one line here with
+ *   LoginPage: () => (require('../../ui/screens/login/LoginPage') as typeof import('../../ui/screens/login/LoginPage')).LoginPage,
+ * and moves the page's props type (below, for the pages not built yet) into the page's own file:
+ * the `typeof import` keeps the props that `routes.ts` hands the page checked against the page.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside each loader keeps pages out of the start-up path */
 
 type Page<P extends object = object> = ComponentType<P>;
 
 const notBuiltYet = <P extends object>(): Page<P> => RouteNamePage as Page<P>;
+
+// Props of the pages not built yet; each moves into its page's file when the page is built.
 
 export interface SignUpPageProps {
   socialID?: string;
@@ -125,22 +129,22 @@ export interface ReturnOrderPageProps {
   orderDetails: OrderDetails;
 }
 
+// prettier-ignore
 export const Pages = {
   // Root navigator
-  Splash: (): Page =>
-    (require('../../ui/screens/splash/Splash') as typeof import('../../ui/screens/splash/Splash')).Splash,
+  Splash: () => (require('../../ui/screens/splash/Splash') as typeof import('../../ui/screens/splash/Splash')).Splash,
   LoginPage: (): Page => notBuiltYet(),
   SignUpPage: (): Page<SignUpPageProps> => notBuiltYet(),
   ResetPasswordPage: (): Page => notBuiltYet(),
-  MainDashboard: (): Page =>
-    (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard'))
-      .MainDashboard,
+  MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
   SecureCheckoutPage: (): Page => notBuiltYet(),
-  ForceUpdatePage: (): Page => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
+  ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: (): Page => notBuiltYet(),
   GuestLoginPage: (): Page => notBuiltYet(),
   ProfilePage: (): Page => notBuiltYet(),
-  AddressesPage: (): Page => notBuiltYet(),
+  AddressesPage: (): Page =>
+    (require('../../ui/screens/addresses/AddressesPage') as typeof import('../../ui/screens/addresses/AddressesPage'))
+      .AddressesPage,
   ChangePasswordPage: (): Page => notBuiltYet(),
   RewardPointsPage: (): Page => notBuiltYet(),
   SavedCardsPage: (): Page => notBuiltYet(),
@@ -148,7 +152,10 @@ export const Pages = {
   SendGiftCardPage: (): Page => notBuiltYet(),
   GiftCardFAQPage: (): Page => notBuiltYet(),
   AddEditAddressPage: (): Page<AddEditAddressPageProps> => notBuiltYet(),
-  PhoneVerificationPage: (): Page<PhoneVerificationPageProps> => notBuiltYet(),
+  PhoneVerificationPage: (): Page<PhoneVerificationPageProps> =>
+    (
+      require('../../ui/screens/auth/phone_verification/PhoneVerificationPage') as typeof import('../../ui/screens/auth/phone_verification/PhoneVerificationPage')
+    ).PhoneVerificationPage,
   OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
   PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),

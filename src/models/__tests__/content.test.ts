@@ -2,13 +2,14 @@ import { EventItemType } from '../../enums/EventItemType';
 import { FormatError } from '../../network/errors';
 import { AppVersionResponse } from '../AppVersionResponse';
 import { BannerModel } from '../BannerModel';
-import { Category } from '../Category';
+import { Category, MAX_CATEGORY_DEPTH } from '../Category';
 import { CategoryDetails } from '../CategoryDetails';
 import { DashboardEventInfoResponse } from '../DashboardEventInfoResponse';
 import { EventItemModel, EventSectionGridModel } from '../EventSectionGridModel';
 import { HtmlContentTypes } from '../HtmlContentTypes';
 import { HtmlPageModel } from '../HtmlPageModel';
 import { ValentineEventModel } from '../ValentineEventModel';
+import { JsonReadError, type JsonObject } from '../json/JsonReader';
 
 const readError = (key: string) => expect.objectContaining({ name: 'JsonReadError', key });
 
@@ -96,6 +97,23 @@ describe('Category', () => {
     [{ subcategories: [{ name: 2 }] }, 'name'],
   ])('fails on %j', (json, key) => {
     expect(() => Category.fromJson(json)).toThrow(readError(key));
+  });
+});
+
+describe('Category tree depth', () => {
+  const nested = (levels: number): JsonObject => {
+    let node: JsonObject = { category_id: levels };
+    for (let id = levels - 1; id >= 1; id--) node = { category_id: id, subcategories: [node] };
+    return node;
+  };
+  const depthOf = (c: Category): number => 1 + Math.max(0, ...c.subcategories.map(depthOf));
+
+  it('reads a tree 32 levels deep, and fails typed on one 33 or 40 deep, also a thousand deep', () => {
+    expect(depthOf(Category.fromJson(nested(MAX_CATEGORY_DEPTH)))).toBe(32);
+    for (const levels of [33, 40, 5000]) {
+      expect(() => Category.fromJson(nested(levels))).toThrow(JsonReadError);
+    }
+    expect(() => CategoryDetails.fromJson({ subcategories: [nested(40)] })).toThrow(JsonReadError);
   });
 });
 

@@ -102,6 +102,19 @@ describe('APIUtils.getAuthHeaders', () => {
     expect(http.closed).toBe(http.opened);
   });
 
+  it.each([
+    ['1.2.3.4', '{ip: 1.2.3.4}'],
+    ['::1', '{ip: ::1}'],
+    ['2001:db8::7\n', '{ip: 2001:db8::7}'],
+    ['1.2.3.4\r\nX: y', 'null'],
+    ['9'.repeat(100_000), 'null'],
+    ['', 'null'],
+    ['<html>1.2.3.4</html>', 'null'],
+  ])('takes the echo reply %j only as an address: %s', async (body, header) => {
+    echo = async () => ({ statusCode: 200, headers: {}, body });
+    expect((await APIUtils.getAuthHeaders())['X-IP-Address']).toBe(header);
+  });
+
   it('gives up on an echo that never answers after the time-out and closes its client', async () => {
     jest.useFakeTimers();
     echo = () => new Promise(() => {});

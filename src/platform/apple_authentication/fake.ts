@@ -1,8 +1,11 @@
 import { Recorder } from '../recorder';
-import type { AppleAuthenticationPlatform } from './types';
+import type { AppleAuthenticationPlatform, AppleCredential, AppleScope } from './types';
 
+/** Records availability checks and sign-ins (layer "apple"); `credential` is what a sign-in gives. */
 export class FakeAppleAuthentication extends Recorder implements AppleAuthenticationPlatform {
   available = true;
+  offered = true;
+  credential: AppleCredential | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor() {
@@ -12,6 +15,11 @@ export class FakeAppleAuthentication extends Recorder implements AppleAuthentica
   async isAvailable(): Promise<boolean> {
     this.record('isAvailable');
     return this.available;
+  }
+
+  async signIn(scopes: readonly AppleScope[]): Promise<AppleCredential | null> {
+    this.record('signIn', [...scopes]);
+    return this.credential;
   }
 
   addRevokeListener(listener: () => void): () => void {

@@ -1,9 +1,11 @@
 import type { AppleAuthenticationPlatform } from './types';
 
-/** Sign in with Apple is not offered in the browser, so nothing is ever revoked. */
+/** Sign in with Apple is not offered in the browser, so nothing is ever signed in or revoked. */
 export function createAppleAuthentication(): AppleAuthenticationPlatform {
   return {
+    offered: false,
     isAvailable: async () => false,
+    signIn: async () => null,
     addRevokeListener: () => () => {},
   };
 }

@@ -9,6 +9,17 @@ export function setBlocErrorReporter(reporter: BlocErrorReporter): void {
 
 export type Emitter<S> = (state: S) => void;
 
+type CreatedListener = (bloc: Bloc<unknown, unknown>) => void;
+const createdListeners = new Set<CreatedListener>();
+
+/** Tells `listener` of every holder made from now on (the screen harness settles them); gives the stop. */
+export function observeCreatedBlocs(listener: CreatedListener): () => void {
+  createdListeners.add(listener);
+  return () => {
+    createdListeners.delete(listener);
+  };
+}
+
 type EventClass<E> = abstract new (...args: any[]) => E;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 type Listener = () => void;
@@ -27,6 +38,7 @@ export abstract class Bloc<Event, State> {
 
   protected constructor(initialState: State) {
     this.current = initialState;
+    for (const listener of createdListeners) listener(this as Bloc<unknown, unknown>);
   }
 
   get state(): State {
@@ -106,7 +118,8 @@ export abstract class Bloc<Event, State> {
     }
   }
 
-  private report(error: unknown): void {
+  /** Hands an unexpected failure of the holder's own work to the error report. */
+  protected report(error: unknown): void {
     try {
       errorReporter(error, this as Bloc<unknown, unknown>);
     } catch {

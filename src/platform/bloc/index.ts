@@ -1,4 +1,4 @@
-export { Bloc, setBlocErrorReporter, type Emitter, type BlocErrorReporter } from './Bloc';
+export { Bloc, observeCreatedBlocs, setBlocErrorReporter, type Emitter, type BlocErrorReporter } from './Bloc';
 export {
   BlocBuilder,
   BlocConsumer,

@@ -2,6 +2,7 @@ import { getAnalytics, logAppOpen, logEvent, logScreenView } from '@react-native
 import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 
+import { scrubText } from '../sentry/scrub';
 import type { AnalyticsInstance, AnalyticsParams, FirebasePlatform } from './types';
 
 function analyticsOfDefaultApp(): AnalyticsInstance {
@@ -31,7 +32,13 @@ export function createFirebase(): FirebasePlatform {
       await setCrashlyticsCollectionEnabled(getCrashlytics(), enabled);
     },
     recordError(error) {
-      recordError(getCrashlytics(), error instanceof Error ? error : new Error(String(error)));
+      // The report's text goes out without the values of any query in it.
+      const reported = new Error(scrubText(error instanceof Error ? error.message : String(error)));
+      if (error instanceof Error) {
+        reported.name = error.name;
+        reported.stack = error.stack === undefined ? undefined : scrubText(error.stack);
+      }
+      recordError(getCrashlytics(), reported);
     },
   };
 }

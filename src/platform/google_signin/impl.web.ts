@@ -1,8 +1,16 @@
-import type { GoogleSignInClient } from './types';
+import type { GoogleSignInClient, GoogleSignInOptions } from './types';
 
-/** The web build signs in with no Google client, so there is nothing to disconnect. */
-export function createGoogleSignInClient(): GoogleSignInClient {
+/**
+ * The browser build loads no script of Google's, so it has no Google sign-in: the login pages
+ * offer none, and there is nothing to disconnect.
+ */
+export const googleSignInOffered = false;
+
+export function createGoogleSignInClient(_options: GoogleSignInOptions = {}): GoogleSignInClient {
   return {
+    async signIn() {
+      throw new Error('Google sign-in is not available in the browser');
+    },
     async disconnect() {
       throw new Error('Google sign-in is not available in the browser');
     },

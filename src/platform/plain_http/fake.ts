@@ -1,7 +1,7 @@
 import { Recorder } from '../recorder';
 import type { PlainHttp, PlainReply } from './types';
 
-export type PlainHandler = (url: string) => PlainReply | Promise<PlainReply>;
+export type PlainHandler = (url: string, method: 'GET' | 'POST') => PlainReply | Promise<PlainReply>;
 
 /**
  * Records every address asked for (shared log layer "plain_http") and answers with the handler a
@@ -18,8 +18,14 @@ export class FakePlainHttp extends Recorder implements PlainHttp {
     this.handler = handler;
   }
 
+  /** The addresses of the GET requests, in order. */
   get urls(): string[] {
     return this.calls.filter((c) => c.name === 'get').map((c) => c.args[0] as string);
+  }
+
+  /** The addresses of the POST requests, in order. */
+  get posts(): string[] {
+    return this.calls.filter((c) => c.name === 'post').map((c) => c.args[0] as string);
   }
 
   reset(): void {
@@ -29,8 +35,17 @@ export class FakePlainHttp extends Recorder implements PlainHttp {
 
   async get(url: string): Promise<PlainReply> {
     this.record('get', url);
-    if (!this.handler) throw new Error(`FakePlainHttp: no reply for ${url}`);
-    return this.handler(url);
+    return this.answer(url, 'GET');
+  }
+
+  async post(url: string): Promise<PlainReply> {
+    this.record('post', url);
+    return this.answer(url, 'POST');
+  }
+
+  private answer(url: string, method: 'GET' | 'POST'): PlainReply | Promise<PlainReply> {
+    if (!this.handler) throw new Error(`FakePlainHttp: no reply for ${method} ${url}`);
+    return this.handler(url, method);
   }
 }
 

@@ -5,9 +5,11 @@ export interface PlainReply {
 }
 
 /**
- * Plain GET requests to services outside the backend: no app headers, the server verified
- * against the platform's trusted roots.
+ * Plain requests to services outside the backend: no app headers, the server verified against
+ * the platform's trusted roots.
  */
 export interface PlainHttp {
   get(url: string): Promise<PlainReply>;
+  /** A POST without a body or headers of ours (everything it says is in the address). */
+  post(url: string): Promise<PlainReply>;
 }

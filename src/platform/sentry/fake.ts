@@ -19,9 +19,27 @@ export class FakeSentry extends Recorder implements SentryPlatform {
     return root;
   }
 
-  captureException(error: unknown): void {
+  private hold: Promise<void> | null = null;
+
+  /** The number of failures captured so far. */
+  get captureCount(): number {
+    return this.captured.length;
+  }
+
+  /** Makes later captures settle only once the returned function is called. */
+  slowDown(): () => void {
+    let release!: () => void;
+    this.hold = new Promise((resolve) => (release = resolve));
+    return () => {
+      this.hold = null;
+      release();
+    };
+  }
+
+  async captureException(error: unknown, stackTrace?: string): Promise<void> {
     this.captured.push(error);
-    this.record('captureException', error);
+    this.record('captureException', error, stackTrace);
+    if (this.hold) await this.hold;
   }
 }
 

@@ -1,3 +1,4 @@
+import { scrubReport } from './scrub';
 import type { SentryPlatform } from './types';
 
 type SentryModule = typeof import('@sentry/browser');
@@ -9,20 +10,30 @@ type SentryModule = typeof import('@sentry/browser');
  */
 export function createSentry(): SentryPlatform {
   let client: SentryModule | undefined;
-  const early: unknown[] = [];
+  const early: { error: unknown; stackTrace?: string }[] = [];
+  const capture = (Sentry: SentryModule, error: unknown, stackTrace?: string) =>
+    Sentry.captureException(error, stackTrace === undefined ? undefined : { extra: { stackTrace } });
   return {
     init({ dsn, tracesSampleRate }) {
       if (dsn === '') return;
       void import('@sentry/browser').then((Sentry) => {
-        Sentry.init({ dsn, tracesSampleRate });
+        Sentry.init({
+          dsn,
+          tracesSampleRate,
+          sendDefaultPii: false,
+          beforeSend: scrubReport,
+          beforeSendTransaction: scrubReport,
+          beforeSendSpan: scrubReport,
+          beforeBreadcrumb: scrubReport,
+        });
         client = Sentry;
-        for (const error of early.splice(0)) Sentry.captureException(error);
+        for (const report of early.splice(0)) capture(Sentry, report.error, report.stackTrace);
       });
     },
     wrap: (root) => root,
-    captureException(error) {
-      if (client) client.captureException(error);
-      else early.push(error);
+    async captureException(error, stackTrace) {
+      if (client) capture(client, error, stackTrace);
+      else early.push({ error, stackTrace });
     },
   };
 }

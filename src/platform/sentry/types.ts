@@ -10,5 +10,9 @@ export interface SentryPlatform {
   init(options: SentryOptions): void;
   /** Wraps the root element so that errors of the running app are captured. */
   wrap<P extends Record<string, unknown>>(root: ComponentType<P>): ComponentType<P>;
-  captureException(error: unknown): void;
+  /**
+   * Reports one failure with its stack trace; resolves once the report is handed to the client
+   * (a caller may wait for it before it goes on).
+   */
+  captureException(error: unknown, stackTrace?: string): Promise<void>;
 }

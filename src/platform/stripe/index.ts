@@ -1,7 +1,14 @@
 import { createCardPayment } from './impl';
 import type { CardPaymentPlatform } from './types';
 
-export type { CardPaymentPlatform, CardPaymentSettings } from './types';
+export {
+  PaymentSheetError,
+  type CardPaymentPlatform,
+  type CardPaymentSettings,
+  type PaymentSheetAppearance,
+  type PaymentSheetBillingDetails,
+  type PaymentSheetParams,
+} from './types';
 
 let instance: CardPaymentPlatform = createCardPayment();
 

@@ -6,6 +6,8 @@ export class FakeTracking extends Recorder implements TrackingPlatform {
   /** The answer the shopper gives to the request. */
   answer: TrackingStatus = 'granted';
   advertisingId: string | null = null;
+  /** Thrown by `getAdvertisingId` when set. */
+  advertisingIdFailure: unknown = undefined;
 
   constructor() {
     super('tracking');
@@ -24,6 +26,7 @@ export class FakeTracking extends Recorder implements TrackingPlatform {
 
   getAdvertisingId(): string | null {
     this.record('getAdvertisingId');
+    if (this.advertisingIdFailure !== undefined) throw this.advertisingIdFailure;
     return this.status === 'granted' ? this.advertisingId : null;
   }
 }

@@ -6,7 +6,7 @@ import {
   type PermissionResponse,
 } from 'expo-tracking-transparency';
 
-import type { TrackingPlatform, TrackingStatus } from './types';
+import { AdvertisingIdPlatformError, type TrackingPlatform, type TrackingStatus } from './types';
 
 function statusOf(response: PermissionResponse): TrackingStatus {
   switch (response.status) {
@@ -19,10 +19,22 @@ function statusOf(response: PermissionResponse): TrackingStatus {
   }
 }
 
+/** A native module's failure carries the module's error code; a failure without one is not the platform's. */
+function isPlatformFailure(error: unknown): error is Error {
+  return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
+}
+
 export function createTracking(): TrackingPlatform {
   return {
     getStatus: async () => statusOf(await getTrackingPermissionsAsync()),
     request: async () => statusOf(await requestTrackingPermissionsAsync()),
-    getAdvertisingId: () => getAdvertisingId(),
+    getAdvertisingId: () => {
+      try {
+        return getAdvertisingId();
+      } catch (error) {
+        if (isPlatformFailure(error)) throw new AdvertisingIdPlatformError(error.message);
+        throw error;
+      }
+    },
   };
 }

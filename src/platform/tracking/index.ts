@@ -1,7 +1,7 @@
 import { createTracking } from './impl';
 import type { TrackingPlatform } from './types';
 
-export type { TrackingPlatform, TrackingStatus } from './types';
+export { AdvertisingIdPlatformError, type TrackingPlatform, type TrackingStatus } from './types';
 
 let instance: TrackingPlatform = createTracking();
 

@@ -159,11 +159,11 @@ export class CartRepository {
    */
   async addToCart(
     productId: string,
-    quantity: string,
+    quantity: string | null,
     usersBloc: CartUsers,
     variantId: string | null,
   ): Promise<boolean> {
-    const body: Record<string, string> = { product_id: productId, quantity };
+    const body: Record<string, string | null> = { product_id: productId, quantity };
     if (variantId !== null) body.variant_id = variantId;
     if (SharedPrefs.getGuestToken() === SharedPrefs.getToken()) SharedPrefs.clear();
     const reply = await HttpSecure.post(apiUrl('cart'), { body: JSON.stringify(body) });

@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
 import { deviceInfoPlatform } from '../../platform/device_info';
 import { plainHttp } from '../../platform/plain_http';
-import { tracking } from '../../platform/tracking';
+import { AdvertisingIdPlatformError, tracking } from '../../platform/tracking';
 import { queryValue } from '../ApiUrls';
 import { OrdersRepository } from '../orders/OrdersRepository';
 import { decimalText } from './decimalText';
@@ -29,22 +29,25 @@ export class ZididIntegrationApis {
     }
   }
 
-  private static _advertisingIdOn(os: string): string {
-    if (deviceInfoPlatform().os !== os) return '';
+  /** Withheld or failing in any way: reported empty. */
+  private static _getIOSAdvertisingId(): string {
+    if (deviceInfoPlatform().os !== 'ios') return '';
     try {
       return tracking().getAdvertisingId() ?? '';
     } catch {
-      // Refused or not available: reported empty.
       return '';
     }
   }
 
-  private static _getIOSAdvertisingId(): string {
-    return ZididIntegrationApis._advertisingIdOn('ios');
-  }
-
+  /** Withheld, or a failure of the platform's service: reported empty; any other failure ends the report. */
   private static _getAndroidAdvertisingId(): string {
-    return ZididIntegrationApis._advertisingIdOn('android');
+    if (deviceInfoPlatform().os !== 'android') return '';
+    try {
+      return tracking().getAdvertisingId() ?? '';
+    } catch (error) {
+      if (error instanceof AdvertisingIdPlatformError) return '';
+      throw error;
+    }
   }
 
   private static async _userAgent(): Promise<string> {

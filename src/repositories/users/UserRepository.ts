@@ -16,6 +16,7 @@ import {
   queryData,
 } from '../ApiUrls';
 import { LoginResponse } from './models/LoginResponse';
+import type { SocialCredential } from './models/SocialCredential';
 
 const noInternet = () => new FormatError('no internet connection');
 const connectionError = () => new FormatError('internet connection error');
@@ -26,6 +27,10 @@ function loginReply(reply: HttpReply, httpError: () => Error): LoginResponse {
   if (reply.statusCode !== 200) throw httpError();
   if (!isStatus200(reply.json)) throw envelopeFailure(reply.json);
   return LoginResponse.fromJson(reply.json);
+}
+
+function addCredential(body: Record<string, string>, credential: SocialCredential | undefined): void {
+  for (const [key, value] of credential?.fields() ?? []) body[key] = value;
 }
 
 /** The shopper's account: login, registration, passwords, deletion and reward points. */
@@ -43,6 +48,7 @@ export class UserRepository {
     password: string,
     provider?: string,
     socialLoginId?: string,
+    credential?: SocialCredential,
   ): Promise<LoginResponse> {
     const body: Record<string, string> = {
       login,
@@ -54,22 +60,28 @@ export class UserRepository {
     };
     if (provider !== undefined) body.provider = provider;
     if (socialLoginId !== undefined) body.socialLoginId = socialLoginId;
+    addCredential(body, credential);
     const reply = await HttpSecure.post(apiUrl('users/register'), { body: JSON.stringify(body) });
     return loginReply(reply, connectionError);
   }
 
-  /** A "status" of 202 means no account exists yet for this social account. */
+  /**
+   * A "status" of 202 means no account exists yet for this social account. The credential's
+   * fields follow the others, so that the backend can check the sign-in with its provider.
+   */
   async continueWithSocial(
     email: string,
     socialLoginId: string,
     type: SocialMediaType,
     names: { displayName?: string; firstName?: string; lastName?: string } = {},
+    credential?: SocialCredential,
   ): Promise<LoginResponse> {
     const body: Record<string, string> = { socialLoginId, provider: SocialMediaTypeExtention.value(type), email };
     // A display name takes the first name's place.
     const firstName = names.displayName ?? names.firstName;
     if (firstName !== undefined) body.firstName = firstName;
     if (names.lastName !== undefined) body.lastName = names.lastName;
+    addCredential(body, credential);
     return this.sendSocial(body);
   }
 

@@ -25,7 +25,7 @@ export function SearchBar({ keyWord, onTap }: SearchBarProps) {
   const cartBloc = useBloc(CartBloc);
   // Redrawn on every state of the cart holder, which is when its wishlist count may have changed.
   useBlocState(cartBloc);
-  const hasWishlist = cartBloc.wishlistBadgeCount !== 0;
+  const hasWishlist = cartBloc.wishlistBadge !== 0;
 
   const openSearch = () => {
     if (onTap) onTap();

@@ -13,7 +13,7 @@
  */
 import React, { useContext, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '../../gen_l10n';
 import { AppText } from './AppText';
@@ -63,7 +63,8 @@ function SnackBarView({
   onDone: () => void;
 }): ReactElement {
   const rtl = useIsRtl();
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  // The frame sits outside the navigators' safe-area providers: the device's own insets then.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? initialWindowMetrics?.insets.bottom ?? 0;
   useEffect(() => {
     const timer = setTimeout(onDone, durationMs);
     return () => clearTimeout(timer);

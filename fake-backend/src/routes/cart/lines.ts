@@ -7,6 +7,7 @@ import { sortProducts } from '../catalogue';
 import { productJson, viewOf } from '../catalogue/shapes';
 import { newSession, sessionOf, wishlistOf, type ShopperSession } from '../catalogue/state';
 import { needSession, textInteger } from './common';
+import { giftCardsOf, removeGiftCardLine } from './extras';
 import type { CartPricing } from './pricing';
 import { cartShapes } from './shapes';
 
@@ -103,6 +104,8 @@ export function registerLines(app: FastifyInstance, ctx: StandInContext, pricing
     const session = needSession(ctx, request, reply);
     if (!session) return reply;
     const id = Number((request.params as { id: string }).id);
+    if (giftCardsOf(ctx, session.token).some((g) => g.itemId === id))
+      return ctx.fail(422, 'A gift card is bought one at a time');
     const line = session.lines.find((l) => l.itemId === id);
     if (!line) return ctx.sendFail(reply, 404, 'This item is no longer in your cart');
     const quantity = textInteger((request.body as { quantity?: unknown } | undefined)?.quantity);
@@ -118,6 +121,7 @@ export function registerLines(app: FastifyInstance, ctx: StandInContext, pricing
     const session = needSession(ctx, request, reply);
     if (!session) return reply;
     const id = Number((request.params as { id: string }).id);
+    if (removeGiftCardLine(ctx, session.token, id)) return ctx.ok();
     const before = session.lines.length;
     session.lines = session.lines.filter((l) => l.itemId !== id);
     if (session.lines.length === before) return ctx.sendFail(reply, 404, 'This item is no longer in your cart');

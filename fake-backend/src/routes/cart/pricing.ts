@@ -2,6 +2,7 @@
 import type { StandInContext } from '../../context';
 import type { SeedProduct, SeedVariant } from '../catalogue/seed';
 import { storeState, type CartLine, type ShopperSession } from '../catalogue/state';
+import { cartExtras, giftCardsOf } from './extras';
 
 export interface Coupon {
   id: number;
@@ -29,6 +30,8 @@ export interface Priced {
   stock: number;
   unit: number;
   old: number | null;
+  /** Given free: the line costs nothing. */
+  free: boolean;
 }
 
 export const FREE_DELIVERY_FROM = 200;
@@ -47,18 +50,21 @@ export function cartPricing(ctx: StandInContext) {
       const product = state().catalogue.products.get(line.productId);
       if (!product) return [];
       const variant = product.variants.find((v) => v.id === line.variantId) ?? null;
-      const unit = variant?.price ?? product.price;
-      const old = product.oldPrice === null ? null : unit + (product.oldPrice - product.price);
-      return [{ line, product, variant, stock: variant?.stock ?? product.stock, unit, old }];
+      const free = cartExtras(ctx).freeLines.has(line.itemId);
+      const unit = free ? 0 : (variant?.price ?? product.price);
+      const old = free || product.oldPrice === null ? null : unit + (product.oldPrice - product.price);
+      return [{ line, product, variant, stock: variant?.stock ?? product.stock, unit, old, free }];
     });
 
   const couponOf = (session: ShopperSession | null): Coupon | null =>
     session?.coupon ? (coupons()[session.coupon] ?? null) : null;
 
-  /** The cart's totals in AED. */
+  /** The cart's totals in AED; gift cards count as items of their amount. */
   const totals = (session: ShopperSession | null) => {
     const lines = priced(session);
-    const subtotal = lines.reduce((sum, l) => sum + l.unit * l.line.quantity, 0);
+    const giftCards = giftCardsOf(ctx, session?.token);
+    const giftCardTotal = giftCards.reduce((sum, g) => sum + g.amount, 0);
+    const subtotal = lines.reduce((sum, l) => sum + l.unit * l.line.quantity, 0) + giftCardTotal;
     const discount = lines.reduce((sum, l) => sum + ((l.old ?? l.unit) - l.unit) * l.line.quantity, 0);
     const coupon = couponOf(session);
     let couponDiscount = 0;
@@ -68,8 +74,8 @@ export function cartPricing(ctx: StandInContext) {
     const method = deliveryMethods().find((m) => m.code === (session?.shippingCode ?? 'standard'));
     const delivery = lines.length === 0 || subtotal >= FREE_DELIVERY_FROM ? 0 : Number(method?.price ?? 15);
     const grand = Math.max(0, subtotal - couponDiscount - redeemDiscount + delivery);
-    const count = lines.reduce((sum, l) => sum + l.line.quantity, 0);
-    return { lines, subtotal, discount, couponDiscount, redeemDiscount, delivery, grand, count };
+    const count = lines.reduce((sum, l) => sum + l.line.quantity, 0) + giftCards.length;
+    return { lines, giftCards, subtotal, discount, couponDiscount, redeemDiscount, delivery, grand, count };
   };
 
   /** The points a session may redeem now. */

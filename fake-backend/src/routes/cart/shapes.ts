@@ -2,7 +2,12 @@
 import type { StandInContext } from '../../context';
 import { amount, picture, prices, variantJson, type View } from '../catalogue/shapes';
 import type { ShopperSession } from '../catalogue/state';
+import { checkoutGiftCards } from '../giftcards';
+import { isGiftable, giftCardsOf, type GiftCardLine } from './extras';
 import { round, type CartPricing, type Priced } from './pricing';
+
+/** The store's own seller, who sells the gift cards. */
+const STORE_VENDOR_PROFILE = 31;
 
 export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
   const { state, priced, totals } = pricing;
@@ -29,10 +34,19 @@ export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
       expected_delivery: l.product.isExpress ? 'Tomorrow' : '2 to 4 days',
       returnable: l.product.topCategoryId === 7 ? 0 : 1,
       not_returnable_text: l.product.topCategoryId === 7 ? 'Food items cannot be returned' : '',
-      gift_available: 'no',
-      card_id: null,
-      notice:
-        l.stock > 0 && l.stock <= 2
+      ...(isGiftable(l.product) ? { gift_available: 'yes' } : {}),
+      notice: [
+        ...(l.free
+          ? [
+              {
+                message: view.lang === 'ar' ? 'هدية مجانية مع طلبك' : 'Free with your order',
+                textColor: '#0B7A3B',
+                backgroundColor: '#E6F6EC',
+                dismissible: false,
+              },
+            ]
+          : []),
+        ...(l.stock > 0 && l.stock <= 2
           ? [
               {
                 message: view.lang === 'ar' ? `بقي ${l.stock} فقط` : `Only ${l.stock} left`,
@@ -41,17 +55,48 @@ export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
                 dismissible: false,
               },
             ]
-          : [],
+          : []),
+      ],
+    };
+  };
+
+  /** A gift card bought into the cart: no stock of its own, one at a time. */
+  const giftCardJson = (view: View, g: GiftCardLine) => {
+    const price = amount(view, g.amount);
+    return {
+      item_id: g.itemId,
+      product_id: null,
+      sku: `GIFTCARD-${g.cardId}`,
+      card_id: g.cardId,
+      name: view.lang === 'ar' ? `بطاقة هدية ${price} ${view.currency}` : `Gift card ${price} ${view.currency}`,
+      stock: 0,
+      quantity: 1,
+      image: { path: picture(view, 'giftcards', g.cardId) },
+      prices: prices(view, g.amount, null, 1),
+      total: String(price),
+      subtotal: String(price),
+      variant: null,
+      isExpress: false,
+      categories: [],
+      is_heavy: false,
+      expected_delivery: view.lang === 'ar' ? 'بالبريد الإلكتروني' : 'By e-mail',
+      returnable: 0,
+      not_returnable_text: view.lang === 'ar' ? 'لا يمكن إرجاع بطاقات الهدايا' : 'Gift cards cannot be returned',
+      notice: [],
     };
   };
 
   const cartJson = (view: View, session: ShopperSession | null) => {
     const lines = priced(session);
+    const giftCards = giftCardsOf(ctx, session?.token);
     const byVendor = new Map<number, Priced[]>();
     for (const l of lines) byVendor.set(l.product.vendorId, [...(byVendor.get(l.product.vendorId) ?? []), l]);
+    if (giftCards.length > 0 && !byVendor.has(STORE_VENDOR_PROFILE)) byVendor.set(STORE_VENDOR_PROFILE, []);
     return [...byVendor.entries()].map(([profileId, group], index) => {
       const vendor = state().catalogue.vendors.get(profileId)!;
-      const subtotal = group.reduce((sum, l) => sum + l.unit * l.line.quantity, 0);
+      const cards = profileId === STORE_VENDOR_PROFILE ? giftCards : [];
+      const subtotal =
+        group.reduce((sum, l) => sum + l.unit * l.line.quantity, 0) + cards.reduce((sum, g) => sum + g.amount, 0);
       const discount = group.reduce((sum, l) => sum + ((l.old ?? l.unit) - l.unit) * l.line.quantity, 0);
       return {
         vendor: { id: vendor.id, profile_id: vendor.profileId, company_name: vendor.companyName, trn_no: vendor.trnNo },
@@ -59,7 +104,7 @@ export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
           currency: view.currency,
           prefix: null,
           suffix: view.currency,
-          items: group.reduce((sum, l) => sum + l.line.quantity, 0),
+          items: group.reduce((sum, l) => sum + l.line.quantity, 0) + cards.length,
           subtotal: amount(view, subtotal),
           delivery: 0,
           discount: amount(view, discount),
@@ -70,9 +115,9 @@ export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
           total: amount(view, subtotal),
           notice: null,
         },
-        items: group.map((l) => lineJson(view, l)),
+        items: [...group.map((l) => lineJson(view, l)), ...cards.map((g) => giftCardJson(view, g))],
         currency: view.currency,
-        isExpress: group.every((l) => l.product.isExpress),
+        isExpress: group.length > 0 && group.every((l) => l.product.isExpress),
         shipping_id: index + 1,
         is_heavy: group.some((l) => l.product.isHeavy),
         expected_delivery: group.every((l) => l.product.isExpress) ? 'Tomorrow' : '2 to 4 days',
@@ -96,6 +141,9 @@ export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
   const summaryJson = (view: View, session: ShopperSession | null) => {
     const t = totals(session);
     const points = session?.redeemedPoints ?? 0;
+    // Applied gift cards pay part of the order: they come off the grand total.
+    const gift = checkoutGiftCards(ctx, t.grand);
+    const grand = round(t.grand - gift.discount);
     return {
       cart_count: t.count,
       items_subtotal: amount(view, t.subtotal),
@@ -105,17 +153,17 @@ export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
       discount_total: amount(view, t.discount),
       offer_discounts: 0,
       offer_label: 'Special offer',
-      vat_total: round(amount(view, t.grand) * (5 / 105)),
-      grand_total: amount(view, t.grand),
+      vat_total: round(amount(view, grand) * (5 / 105)),
+      grand_total: amount(view, grand),
       currency: view.currency,
-      reward_points: Math.floor(t.grand / 10),
+      reward_points: Math.floor(grand / 10),
       reward_label: 'Points you earn',
       reward_note: 'Points are added when your order is delivered',
       redeemed:
         points > 0 ? { points, discount: amount(view, t.redeemDiscount), label: `${points} points redeemed` } : null,
-      giftcard_discount_total: 0,
-      giftcard_items: [],
-      has_valid_giftcards: false,
+      giftcard_discount_total: amount(view, gift.discount),
+      giftcard_items: gift.applied,
+      has_valid_giftcards: gift.valid && t.count > 0,
       handling_fee: '0',
       unlockDeal_message: t.count > 0 ? unlockMessage(view, t.subtotal) : null,
     };

@@ -5,7 +5,9 @@ import { JsonReadError } from '../../../models/json/JsonReader';
 import { Order } from '../../../models/Order';
 import { StripeSessionInfo } from '../../../models/StripeSessionInfo';
 import { FormatError, GeneralError } from '../../../network/errors';
+import { HttpSecure } from '../../../network/HttpSecure';
 import { standInForEachTest } from '../../../network/testing/standInBackend';
+import { apiUrl } from '../../ApiUrls';
 import { OrdersRepository } from '../OrdersRepository';
 
 const backend = standInForEachTest({ token: 'demo-customer-token' });
@@ -19,6 +21,9 @@ async function failure(call: () => Promise<unknown>): Promise<Error> {
   if (!(error instanceof Error)) throw new Error('expected a failure');
   return error;
 }
+
+/** Puts a line in the shopper's cart: an order is placed from it. */
+const fillCart = () => HttpSecure.post(apiUrl('cart'), { body: JSON.stringify({ product_id: '1003', quantity: '1' }) });
 
 const row = { order_id: 1, order_number: 1001, total: 10, payment: { name: 'Cash' } };
 
@@ -45,6 +50,8 @@ describe('OrdersRepository', () => {
   });
 
   it('sends the order body with its keys in order and tells the three outcomes apart', async () => {
+    await fillCart();
+    backend.ctx.log.length = 0;
     const placed = await repo.addOrder(501, 0, 1, null);
     expect(placed).toBeInstanceOf(Order);
     expect(backend.ctx.log[0].body).toEqual({ address_id: 501, payment_method_id: 1, notes: null, card_id: 0 });
@@ -54,6 +61,7 @@ describe('OrdersRepository', () => {
       'notes',
       'card_id',
     ]);
+    await fillCart();
     const link = await repo.addOrder(501, 0, 3, 'Leave at the door');
     expect(typeof link === 'string' && link.endsWith('/services/payment/9007')).toBe(true);
     const session = await repo.addOrder(501, 7, 2, null);
@@ -85,6 +93,7 @@ describe('OrdersRepository', () => {
   });
 
   it('sends the card payment result and reads the order, also after a failed sheet', async () => {
+    await fillCart();
     await repo.addOrder(501, 7, 2, null);
     backend.ctx.log.length = 0;
     const order = await repo.getStripeTransactionOrder('pi_demo_9006', PaymentStatus.Failed);

@@ -12,7 +12,7 @@ import { fakePlainHttp } from '../../../platform/plain_http/fake';
 import { FetchPlainHttp } from '../../../platform/plain_http/fetchPlainHttp';
 import { setStorageBackings } from '../../../platform/storage';
 import { FakeBacking } from '../../../platform/storage/fake';
-import { setTracking } from '../../../platform/tracking';
+import { AdvertisingIdPlatformError, setTracking } from '../../../platform/tracking';
 import { FakeTracking } from '../../../platform/tracking/fake';
 import { SharedPrefs } from '../../../utils/SharedPrefs';
 import { ServicesRepository } from '../ServicesRepository';
@@ -178,6 +178,29 @@ describe('ZididIntegrationApis.submitZididConversionEvent', () => {
         ['google_aid', 'AD-ID-1'],
       ]),
     );
+  });
+
+  it.each<[string, 'ios' | 'android', unknown, 'sent' | 'fails']>([
+    ['a platform failure on Android', 'android', new AdvertisingIdPlatformError('no ad services'), 'sent'],
+    ['any other failure on Android', 'android', new TypeError('broken'), 'fails'],
+    ['any failure on iOS', 'ios', new TypeError('broken'), 'sent'],
+  ])('with %s of the advertising identifier the report is %s', async (_, os, failure, outcome) => {
+    device.os = os;
+    ads.advertisingIdFailure = failure;
+    const done = ZididIntegrationApis.submitZididConversionEvent('C1', 9002);
+    if (outcome === 'fails') {
+      await expect(done).rejects.toBe(failure);
+      expect(backend.ctx.log).toEqual([]);
+      expect(received()).toEqual([]);
+    } else {
+      await done;
+      expect(query(received()[0])).toEqual(
+        expect.arrayContaining([
+          ['idfa', ''],
+          ['google_aid', ''],
+        ]),
+      );
+    }
   });
 
   it('sends "null" for a missing total, nothing for an order without sub-orders, and stops on a failure', async () => {

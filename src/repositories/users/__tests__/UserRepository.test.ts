@@ -5,7 +5,11 @@ import { User } from '../../../models/User';
 import { FormatError, GeneralError } from '../../../network/errors';
 import { standInForEachTest } from '../../../network/testing/standInBackend';
 import { SharedPrefs } from '../../../utils/SharedPrefs';
+import { demoToken } from '../../../ui/screens/auth/testing/authFakes';
+import { SocialCredential } from '../models/SocialCredential';
 import { UserRepository } from '../UserRepository';
+
+const DEMO_GOOGLE_ID = '104857600000000001001';
 
 const backend = standInForEachTest();
 const repo = new UserRepository();
@@ -57,8 +61,17 @@ describe('UserRepository', () => {
     );
   });
 
-  it('registers with the confirmation and the subscription as text, then the social fields in order', async () => {
-    const response = await repo.signUp(false, 'new@kalmora.test', 'Ann', 'Lee', 'secret1', 'GOOGLE', 'g-1');
+  it('registers with the confirmation and the subscription as text, then the social fields and the credential in order', async () => {
+    const response = await repo.signUp(
+      false,
+      'new@kalmora.test',
+      'Ann',
+      'Lee',
+      'secret1',
+      'GOOGLE',
+      'g-1',
+      new SocialCredential({ idToken: demoToken('g-1') }),
+    );
     expect(response.data?.login).toBe('new@kalmora.test');
     const body = backend.ctx.log[0].body as Record<string, string>;
     expect(Object.entries(body)).toEqual([
@@ -70,30 +83,87 @@ describe('UserRepository', () => {
       ['subscribe', 'false'],
       ['provider', 'GOOGLE'],
       ['socialLoginId', 'g-1'],
+      ['idToken', demoToken('g-1')],
     ]);
   });
 
-  it('sends the display name as the first name and reads status 202 as "register first"', async () => {
-    const response = await repo.continueWithSocial('ann@x.test', 'g-9', SocialMediaType.GOOGLE, {
-      firstName: 'A',
-      displayName: 'B',
-      lastName: 'L',
-    });
-    expect(backend.ctx.log[0].body).toEqual({
-      socialLoginId: 'g-9',
-      provider: 'GOOGLE',
-      email: 'ann@x.test',
-      firstName: 'B',
-      lastName: 'L',
-    });
-    expect(Object.keys(backend.ctx.log[0].body as object)).toEqual([
-      'socialLoginId',
-      'provider',
-      'email',
-      'firstName',
-      'lastName',
+  it('sends the display name as the first name, then the credential, and reads status 202 as "register first"', async () => {
+    const credential = new SocialCredential({ idToken: demoToken('g-9') });
+    const response = await repo.continueWithSocial(
+      'ann@x.test',
+      'g-9',
+      SocialMediaType.GOOGLE,
+      { firstName: 'A', displayName: 'B', lastName: 'L' },
+      credential,
+    );
+    expect(Object.entries(backend.ctx.log[0].body as object)).toEqual([
+      ['socialLoginId', 'g-9'],
+      ['provider', 'GOOGLE'],
+      ['email', 'ann@x.test'],
+      ['firstName', 'B'],
+      ['lastName', 'L'],
+      ['idToken', demoToken('g-9')],
     ]);
     expect(response).toMatchObject({ status: 202, message: null, data: null });
+  });
+
+  it('signs in the demo Google account whose ID token names it', async () => {
+    const response = await repo.continueWithSocial(
+      'demo@kalmora.test',
+      DEMO_GOOGLE_ID,
+      SocialMediaType.GOOGLE,
+      {},
+      new SocialCredential({ idToken: demoToken(DEMO_GOOGLE_ID) }),
+    );
+    expect(response.status).toBe(200);
+    expect(response.data?.token).toBe('demo-customer-token');
+  });
+
+  describe('a social sign-in whose credential is missing or names another account is refused', () => {
+    const refused = new FormatError('The social sign-in could not be verified.');
+    it.each([
+      ['Google without a credential', SocialMediaType.GOOGLE, undefined],
+      ['Google naming another account', SocialMediaType.GOOGLE, { idToken: demoToken('someone-else') }],
+      ['Google with a token that is no JWT', SocialMediaType.GOOGLE, { idToken: 'not-a-token' }],
+      ['Facebook under the wrong key', SocialMediaType.FACEBOOK, { idToken: demoToken(DEMO_GOOGLE_ID) }],
+      ['Apple without its authorization code', SocialMediaType.APPLE, { identityToken: demoToken(DEMO_GOOGLE_ID) }],
+    ])('%s', async (_name, type, fields) => {
+      const credential = fields && new SocialCredential(fields);
+      await expect(repo.continueWithSocial('demo@kalmora.test', DEMO_GOOGLE_ID, type, {}, credential)).rejects.toThrow(
+        refused,
+      );
+    });
+
+    it('also for a linked sign-up', async () => {
+      await expect(
+        repo.signUp(
+          true,
+          'new@kalmora.test',
+          'Ann',
+          'Lee',
+          'secret1',
+          'FACEBOOK',
+          'f-1',
+          new SocialCredential({ accessToken: demoToken('f-2') }),
+        ),
+      ).rejects.toThrow(refused);
+      const linked = await repo.signUp(
+        true,
+        'new@kalmora.test',
+        'Ann',
+        'Lee',
+        'secret1',
+        'FACEBOOK',
+        'f-1',
+        new SocialCredential({ accessToken: demoToken('f-1') }),
+      );
+      expect(linked.data?.login).toBe('new@kalmora.test');
+      expect(Object.keys(backend.ctx.log[1].body as object).slice(-3)).toEqual([
+        'provider',
+        'socialLoginId',
+        'accessToken',
+      ]);
+    });
   });
 
   it('hands back the envelope of a reset and of a password change whatever its status', async () => {

@@ -14,6 +14,7 @@ import {
   CheckForceUpdateAppConfigEvent,
   ForceUpdateAppConfigState,
 } from '../../../config/AppConfigBloc';
+import { useE2eBannersHook } from '../../../config/e2eHooks';
 import { AppRoutes } from '../../../config/routes/AppRoutes';
 import { DashboardRoutes } from '../../../config/routes/DashboardRoutes';
 import { pushReplacementNamed } from '../../../config/routes/navigation';
@@ -70,6 +71,7 @@ export function MainDashboard(): React.ReactElement {
   const cartBloc = useBloc(CartBloc);
   const addressesBloc = useBloc(AppAddressesBloc);
   const bannersBloc = useBloc(BannersBloc);
+  useE2eBannersHook(bannersBloc);
   const usersBloc = useBloc(UsersBloc);
   const signOutContext = useSignOutContext();
   useBlocState(cartBloc); // the bar follows every cart state, so the badge does
@@ -142,7 +144,7 @@ export function MainDashboard(): React.ReactElement {
     { label: table.tab_home, icon: HomeIcon, badgeCount: 0 },
     { label: table.tab_categories, icon: BrowseIcon, badgeCount: 0 },
     eventItem,
-    { label: table.tab_cart, icon: ShoppingCartIcon, badgeCount: cartBloc.cartBadgeCount },
+    { label: table.tab_cart, icon: ShoppingCartIcon, badgeCount: cartBloc.cartBadge },
     { label: table.tab_my_account, icon: ProfileIcon, badgeCount: 0 },
   ];
 

@@ -81,7 +81,7 @@ describe('SearchBar', () => {
   it('shows the alert picture as soon as the holder emits after its wishlist count became non-zero', async () => {
     const bloc = renderBar({});
     expect(await screen.findByTestId('wishlist-grey')).toBeTruthy();
-    bloc.wishlistBadgeCount = 3;
+    bloc.wishlistBadge = 3;
     expect(screen.getByTestId('wishlist-grey')).toBeTruthy();
     await act(async () => {
       bloc.add(new RedrawEvent());

@@ -1,3 +1,4 @@
+import { AppRoutes, DashboardRoutes, pushNamed } from '../../../../config/routes';
 import { Session } from '../../../../config/Session';
 import type { BannerTypes } from '../../../../enums/BannerTypes';
 import { TrackingConsent } from '../../../../helpers/TrackingConsent';
@@ -7,6 +8,7 @@ import type { BundleOffers } from '../../../../models/BundleOffers';
 import type { CompanyInfoModel } from '../../../../models/CompanyInfoModel';
 import type { DashboardEventInfoResponse } from '../../../../models/DashboardEventInfoResponse';
 import type { UserHistoryModel } from '../../../../models/UserHistoryModel';
+import { FormatError } from '../../../../network/errors';
 import { BannersRepository } from '../../../../repositories/banners/BannersRepository';
 import { Bloc, type Emitter } from '../../../../platform/bloc';
 import type { AppLinkContext, AppLinksBloc } from '../../app_links/bloc/AppLinksBloc';
@@ -59,10 +61,32 @@ export class BannersBloc extends Bloc<BannersEvent, BannersState> {
     return !!event && !!event.currentEventIcon && !!event.currentEventTitleEn;
   }
 
-  /** Opens a tapped banner: web links go to the link router. */
+  /**
+   * Opens the page a tapped banner names: reports the tap, hands web links to the link router and
+   * matches store paths against the banner rules. Tab pages open on the caller's navigator, the
+   * gift-card pages on the root. A path whose id is not a number opens nothing and is reported as
+   * an unexpected error.
+   */
   openPageByBanner(context: AppLinkContext, banner: BannerModel | null | undefined): void {
-    if (banner && banner.endpoint.includes('http')) {
-      void this.appLinksBloc.openLink(context, banner.endpoint);
+    if (!banner) return;
+    reportBannerClicked(banner);
+    const endpoint = banner.endpoint;
+    if (!endpoint) return;
+    if (endpoint.includes('http')) {
+      void this.appLinksBloc.openLink(context, endpoint);
+      return;
+    }
+    try {
+      const target = bannerTarget(endpoint, banner);
+      if (target === null) return;
+      if (target.onRoot) {
+        const root = rootOf(context.navigation);
+        for (const name of target.names) pushNamed(root, name);
+      } else {
+        pushNamed(context.navigation, target.names[0], target.argument);
+      }
+    } catch (error) {
+      this.report(error);
     }
   }
 
@@ -98,6 +122,87 @@ export class BannersBloc extends Bloc<BannersEvent, BannersState> {
       // the attributes set so far stay; the rest are skipped
     }
   }
+}
+
+function reportBannerClicked(banner: BannerModel): void {
+  try {
+    webEngage().track('Banner Clicked', {
+      'Banner Name': banner.title,
+      'Banner Category': banner.title,
+      Region: SharedPrefs.getDeviceCountry()?.countryCode ?? null,
+    });
+  } catch {
+    // analytics never stops the routing
+  }
+}
+
+/** Where a banner's store path leads: one tab route with its argument, or root routes pushed in order. */
+export interface BannerTarget {
+  names: string[];
+  argument?: unknown;
+  onRoot: boolean;
+}
+
+function tabRoute(name: string, argument: unknown): BannerTarget {
+  return { names: [name], argument, onRoot: false };
+}
+
+/** A path segment read as a decimal integer; anything else is an error. */
+function parseId(segment: string | undefined): number {
+  if (segment === undefined || !/^[+-]?[0-9]+$/.test(segment)) {
+    throw new FormatError(`Invalid banner id: "${segment ?? ''}"`);
+  }
+  return Number.parseInt(segment, 10);
+}
+
+/**
+ * The page a store path (not a web link) names, by the first rule that matches; null when the
+ * matching rule opens nothing. Throws when a segment that must be an id is not one.
+ */
+export function bannerTarget(endpoint: string, banner: BannerModel): BannerTarget | null {
+  const segments = endpoint.split('/');
+  if (endpoint.includes('search')) {
+    // "/search/dates" has an empty first segment: the keyword is the one after "search"
+    const keywordAt = segments[0] === '' ? 2 : 1;
+    if (segments.length <= keywordAt) return null;
+    return tabRoute(DashboardRoutes.Search, { keyword: segments[keywordAt], is_suggested_query: false });
+  }
+  if (endpoint.includes('products')) {
+    if (segments.length <= 2) {
+      if (!endpoint.includes('price')) return null;
+      return tabRoute(DashboardRoutes.Products, { fixedPrice: endpoint, banner: banner.banner });
+    }
+    const id = parseId(segments[0] === 'brands' ? segments[1] : segments[2]);
+    if (endpoint.includes('categories')) return tabRoute(DashboardRoutes.CategoryDetails, id);
+    if (endpoint.includes('brands')) return tabRoute(DashboardRoutes.Products, { title: banner.title, brand_id: id });
+    if (endpoint.includes('vendor_id')) {
+      return tabRoute(DashboardRoutes.Products, { title: banner.title, vendor_ids: [id] });
+    }
+    return null;
+  }
+  if (endpoint.includes('product')) {
+    if (segments.length <= 2) return null;
+    return tabRoute(DashboardRoutes.ProductDetails, { productId: segments[2] });
+  }
+  if (endpoint.includes('gift_certs')) {
+    return { names: [AppRoutes.GiftCardList, AppRoutes.SendGiftCard], onRoot: true };
+  }
+  return null;
+}
+
+type Navigation = AppLinkContext['navigation'];
+
+/** The outermost navigator above `navigation`. */
+function rootOf(navigation: Navigation): Navigation {
+  let current = navigation;
+  for (
+    let parent = current.getParent() as Navigation | undefined;
+    parent;
+    parent = parent.getParent() as Navigation | undefined
+  ) {
+    current = parent;
+  }
+  return current;
 }
 
 function identifyStoredUser(): void {

@@ -1,18 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  type NavigationState,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { StackActions, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef } from '../../../../AppFrame';
 import { AppConfigBloc, type AppConfigSources } from '../../../../config/AppConfigBloc';
 import { AppRoutes } from '../../../../config/routes/AppRoutes';
 import { DashboardRoutes } from '../../../../config/routes/DashboardRoutes';
-import { RootNavigator } from '../../../../config/routes/navigators';
 import { Session } from '../../../../config/Session';
 import { DashboardTabs } from '../../../../enums/DashboardTabs';
 import {
@@ -21,10 +14,10 @@ import {
   ScrollToTopOfPage,
   UnauthorizedUserEvent,
 } from '../../../../events/EventBusHelper';
-import { AppLocalizationsAr, AppLocalizationsContext, AppLocalizationsEn } from '../../../../gen_l10n';
+import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../gen_l10n';
 import { DashboardEventInfoResponse } from '../../../../models/DashboardEventInfoResponse';
 import { DeviceCountryInfoModel } from '../../../../models/DeviceCountryInfoModel';
-import { BlocProvider, MultiBlocProvider, type Bloc } from '../../../../platform/bloc';
+import type { Bloc } from '../../../../platform/bloc';
 import { setStorageBackings } from '../../../../platform/storage';
 import { FakeBacking } from '../../../../platform/storage/fake';
 import { setToastLayer } from '../../../../platform/toast';
@@ -38,11 +31,11 @@ import { UsersBloc } from '../../auth/bloc/UsersBloc';
 import { BannersBloc, type BannersSource } from '../../banners/bloc/BannersBloc';
 import { CartBloc } from '../../cart/bloc/CartBloc';
 import { OrdersBloc } from '../../orders/bloc/OrdersBloc';
+import { flush, renderScreen } from '../../../testing/renderScreen';
 
-const navigation = createNavigationContainerRef();
+const navigation = navigationRef;
 let sent: string[];
 let engage: FakeWebEngage;
-let holders: { users: UsersBloc; cart: CartBloc; banners: BannersBloc; config: AppConfigBloc };
 
 function record(bloc: Bloc<object, unknown>, forward: boolean): void {
   const add = bloc.add.bind(bloc);
@@ -66,7 +59,7 @@ function configSources(forceUpdate = false): AppConfigSources {
   };
 }
 
-function renderDashboard(
+async function renderDashboard(
   options: {
     arabic?: boolean;
     badge?: number;
@@ -77,7 +70,7 @@ function renderDashboard(
   const table = options.arabic ? AppLocalizationsAr : AppLocalizationsEn;
   const users = new UsersBloc(table);
   const cart = new CartBloc(table, users);
-  (cart as unknown as { cartBadgeCount: number }).cartBadgeCount = options.badge ?? 0;
+  (cart as unknown as { cartBadge: number }).cartBadge = options.badge ?? 0;
   const addresses = new AppAddressesBloc(table, users);
   const orders = new OrdersBloc(table);
   const banners = new BannersBloc({} as AppLinksBloc, {} as BannersSource);
@@ -88,34 +81,9 @@ function renderDashboard(
   record(addresses as Bloc<object, unknown>, false);
   record(orders as Bloc<object, unknown>, false);
   record(users as Bloc<object, unknown>, true);
-  holders = { users, cart, banners, config };
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppLocalizationsContext.Provider value={table}>
-        <MultiBlocProvider
-          providers={[users, cart, addresses, orders, banners, config].map((bloc, i) => (
-            <BlocProvider key={i} value={bloc} />
-          ))}
-        >
-          <NavigationContainer ref={navigation}>
-            <RootNavigator initialRouteName={AppRoutes.Dashboard} />
-          </NavigationContainer>
-        </MultiBlocProvider>
-      </AppLocalizationsContext.Provider>
-    </SafeAreaProvider>,
-  );
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await holders.config.settle();
-    await holders.users.settle();
+  await renderScreen(AppRoutes.Dashboard, {
+    language: options.arabic ? 'ar' : 'en',
+    holders: [users, cart, addresses, orders, banners, config],
   });
 }
 
@@ -163,7 +131,7 @@ afterEach(() => {
 
 describe('MainDashboard', () => {
   it('asks for the update check, the badges, the wishlist and the default address on opening', async () => {
-    renderDashboard();
+    await renderDashboard();
     await flush();
     expect(sent).toEqual([
       'AppConfigBloc.CheckForceUpdateAppConfigEvent',
@@ -182,7 +150,7 @@ describe('MainDashboard', () => {
     [9, '9', { fontSize: 12, padding: 5 }],
     [10, '10', { fontSize: 11, padding: 4 }],
   ])('draws a cart badge of %i as %p', async (count, text, look) => {
-    renderDashboard({ badge: count });
+    await renderDashboard({ badge: count });
     await flush();
     if (text === null || look === null) {
       expect(screen.queryByTestId('tab-badge')).toBeNull();
@@ -196,7 +164,7 @@ describe('MainDashboard', () => {
   it('pops a re-tapped tab to its first page, and scrolls Home to the top only when nothing was popped', async () => {
     const scrolls: DashboardTabs[] = [];
     const subscription = EventBusHelper.getInstance().on(ScrollToTopOfPage, (e) => scrolls.push(e.tab));
-    renderDashboard();
+    await renderDashboard();
     await flush();
     push(DashboardRoutes.WishList);
     push(DashboardRoutes.MyOrders);
@@ -212,7 +180,7 @@ describe('MainDashboard', () => {
   });
 
   it('keeps each tab its own stack and pops only the top page on back', async () => {
-    renderDashboard();
+    await renderDashboard();
     await flush();
     tap(1);
     await flush();
@@ -230,7 +198,7 @@ describe('MainDashboard', () => {
   });
 
   it('treats MoveToDashboardTab as a tap', async () => {
-    renderDashboard();
+    await renderDashboard();
     await flush();
     act(() => EventBusHelper.getInstance().fire(new MoveToDashboardTab(DashboardTabs.CART)));
     await flush();
@@ -242,7 +210,7 @@ describe('MainDashboard', () => {
   });
 
   it('reports every selection of the event tab with the stored region', async () => {
-    renderDashboard();
+    await renderDashboard();
     await flush();
     tap(2);
     SharedPrefs.saveDeviceCountry(new DeviceCountryInfoModel({ countryCode: 'SA', currencyCode: 'SAR' }));
@@ -261,7 +229,7 @@ describe('MainDashboard', () => {
     ['https://cdn.test/event.SVG', 'tab-web-image'],
     ['https://cdn.test/event.png', 'tab-web-image'],
   ])('shows the current event %s with %s and its title in the current language', async (icon, testId) => {
-    renderDashboard({
+    await renderDashboard({
       arabic: true,
       event: { currentEventIcon: icon, currentEventTitleEn: 'White Friday', currentEventTitleAr: 'الجمعة البيضاء' },
     });
@@ -273,7 +241,7 @@ describe('MainDashboard', () => {
   });
 
   it('puts the forced-update page in its place', async () => {
-    renderDashboard({ forceUpdate: true });
+    await renderDashboard({ forceUpdate: true });
     await flush();
     await flush();
     expect(rootRoutes()).toEqual([AppRoutes.ForceUpdate]);
@@ -282,7 +250,7 @@ describe('MainDashboard', () => {
   it('signs a customer out on an unauthorised-user event', async () => {
     setToastLayer(new FakeToast());
     SharedPrefs.saveToken('tok');
-    renderDashboard();
+    await renderDashboard();
     Session.isGuestUser = false;
     await flush();
     act(() => EventBusHelper.getInstance().fire(new UnauthorizedUserEvent()));

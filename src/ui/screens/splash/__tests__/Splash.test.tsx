@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfigBloc, type AppConfigSources, type ServedCountry } from '../../../../config/AppConfigBloc';
-import { AppRoutes, RootNavigator } from '../../../../config/routes';
+import type { AppConfigSources, ServedCountry } from '../../../../config/AppConfigBloc';
+import type { AppSources } from '../../../../config/AppSources';
+import { AppRoutes } from '../../../../config/routes';
 import { Pages } from '../../../../config/routes/pages';
 import { Session } from '../../../../config/Session';
-import { AppLocalizationsAr, AppLocalizationsContext, AppLocalizationsEn } from '../../../../gen_l10n';
 import { GoogleEventsHelper } from '../../../../helpers/GoogleEventsHelper';
 import { LocalizationBloc } from '../../../../localization/LocalizationBloc';
 import { ChangeToSpecificLanguage } from '../../../../localization/LocalizationEvent';
@@ -18,37 +16,18 @@ import { DashboardEventInfoResponse } from '../../../../models/DashboardEventInf
 import { DeviceCountryInfoModel } from '../../../../models/DeviceCountryInfoModel';
 import { SplashResourceInfo, SplashResourceType } from '../../../../models/SplashResourceInfo';
 import { UserHistoryModel } from '../../../../models/UserHistoryModel';
-import { BlocProvider, MultiBlocProvider } from '../../../../platform/bloc';
 import { setFileDownload } from '../../../../platform/file_download';
 import { FakeFileDownload } from '../../../../platform/file_download/fake';
 import { setFirebase } from '../../../../platform/firebase';
 import { FakeFirebase } from '../../../../platform/firebase/fake';
 import { fakeNetworkImages } from '../../../../platform/network_image/fake';
-import { setStorageBackings } from '../../../../platform/storage';
-import { FakeBacking } from '../../../../platform/storage/fake';
 import { fakeVideos } from '../../../../platform/video/fake';
 import { setWebEngage } from '../../../../platform/webengage';
 import { FakeWebEngage } from '../../../../platform/webengage/fake';
 import { SharedPrefs } from '../../../../utils/SharedPrefs';
-import type { AppLinksBloc } from '../../app_links/bloc/AppLinksBloc';
-import { BannersBloc, type BannersSource } from '../../banners/bloc/BannersBloc';
-import { SplashResourcesBloc } from '../bloc/SplashResourcesBloc';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { freshPrefs } from '../../../../utils/testing/freshPrefs';
+import { advance, deferred, flush, renderScreen, type Deferred } from '../../../testing/renderScreen';
+import type { BannersSource } from '../../banners/bloc/BannersBloc';
 
 let eventRequests: Deferred<DashboardEventInfoResponse>[];
 let companyInfo: () => Promise<CompanyInfoModel>;
@@ -58,17 +37,14 @@ let we: FakeWebEngage;
 let firebase: FakeFirebase;
 let files: FakeFileDownload;
 let localization: LocalizationBloc;
-let banners: BannersBloc;
-let appConfig: AppConfigBloc;
-let splashResources: SplashResourcesBloc;
 let configCalls: string[];
 
 function DashboardStub() {
   return <Text>dashboard</Text>;
 }
 
-function makeHolders() {
-  const repository: BannersSource = {
+function sources(): Partial<AppSources> {
+  const banners: BannersSource = {
     getDashboardEvent: () => {
       const request = deferred<DashboardEventInfoResponse>();
       eventRequests.push(request);
@@ -78,7 +54,7 @@ function makeHolders() {
     getBundleOffers: async () => new BundleOffers(),
     getUserHistory: async () => new UserHistoryModel(),
   };
-  const sources: AppConfigSources = {
+  const config: AppConfigSources = {
     getDeviceCountryInfo: () => {
       configCalls.push('country');
       return countryLookup();
@@ -92,59 +68,22 @@ function makeHolders() {
     platform: () => 'android',
     installedVersion: async () => '3.2.0',
   };
-  banners = new BannersBloc({} as AppLinksBloc, repository);
-  appConfig = new AppConfigBloc(sources);
-  splashResources = new SplashResourcesBloc();
+  return { banners, config };
 }
 
 function renderSplash(arabic = false) {
-  makeHolders();
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 20, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppLocalizationsContext.Provider value={arabic ? AppLocalizationsAr : AppLocalizationsEn}>
-        <BlocProvider value={localization}>
-          <MultiBlocProvider
-            providers={[
-              <BlocProvider key="b" value={banners} />,
-              <BlocProvider key="c" value={appConfig} />,
-              <BlocProvider key="s" value={splashResources} />,
-            ]}
-          >
-            <NavigationContainer>
-              <RootNavigator initialRouteName={AppRoutes.Splash} />
-            </NavigationContainer>
-          </MultiBlocProvider>
-        </BlocProvider>
-      </AppLocalizationsContext.Provider>
-    </SafeAreaProvider>,
-  );
-}
-
-/** Lets the holders' handlers and the screen's effects run. */
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  return renderScreen(AppRoutes.Splash, {
+    language: arabic ? 'ar' : 'en',
+    sources: sources(),
+    holders: [localization],
   });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
 }
 
 const storedCountry = () => new DeviceCountryInfoModel({ countryCode: 'AE', currencyCode: 'AED', callingCode: '+971' });
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  setStorageBackings({ plain: new FakeBacking('plain'), protected: new FakeBacking('protected') });
-  await SharedPrefs.initialize();
+  await freshPrefs();
   eventRequests = [];
   configCalls = [];
   companyInfo = async () => CompanyInfoModel.empty();
@@ -179,8 +118,7 @@ describe('Splash timing', () => {
     ['error', (r: Deferred<DashboardEventInfoResponse>) => r.reject(new Error('offline'))],
   ])('opens the dashboard 4000 ms after the current-event request ends in %s', async (_name, end) => {
     SharedPrefs.saveDeviceCountry(storedCountry());
-    renderSplash();
-    await flush();
+    await renderSplash();
     expect(screen.getByTestId('splash-page')).toBeTruthy();
 
     // However long the request takes, the splash stays and "Skip" is hidden.
@@ -201,8 +139,7 @@ describe('Splash timing', () => {
 
   it('opens the dashboard at once on "Skip", and the timer then does nothing', async () => {
     SharedPrefs.saveDeviceCountry(storedCountry());
-    renderSplash(true);
-    await flush();
+    await renderSplash(true);
     eventRequests[0].resolve(new DashboardEventInfoResponse());
     await flush();
     fireEvent.press(screen.getByText('تخطي'));
@@ -214,10 +151,13 @@ describe('Splash timing', () => {
 
   it('reports the screens and sends the start-up requests in order', async () => {
     SharedPrefs.saveDeviceCountry(storedCountry());
-    renderSplash();
-    await flush();
+    await renderSplash();
     expect(we.calls).toEqual([{ name: 'screen', args: ['Splash Screen', undefined] }]);
-    expect(firebase.analytics!.calls).toEqual([{ name: 'logScreenView', args: ['Introduction Page', undefined] }]);
+    // The page's own report, and the frame's report of the route that came to the front.
+    expect(firebase.analytics!.calls).toEqual([
+      { name: 'logScreenView', args: ['Introduction Page', undefined] },
+      { name: 'logScreenView', args: [AppRoutes.Splash, undefined] },
+    ]);
     expect(configCalls).toEqual(['version']);
     expect(eventRequests).toHaveLength(1);
   });
@@ -228,8 +168,7 @@ describe('Splash first start', () => {
     const languages: string[] = [];
     localization.subscribe(() => languages.push(localization.locale));
     const spy = jest.spyOn(localization, 'add');
-    renderSplash();
-    await flush();
+    await renderSplash();
     expect(configCalls).toEqual(['country', 'version', 'version']);
     expect(SharedPrefs.getDeviceCountry()?.toMap()).toEqual({
       countryCode: 'SA',
@@ -245,8 +184,7 @@ describe('Splash first start', () => {
   it('on a failed lookup stores AE, AED, +971, fires the events again and keeps the language', async () => {
     countryLookup = () => Promise.reject(new Error('no network'));
     const spy = jest.spyOn(localization, 'add');
-    renderSplash();
-    await flush();
+    await renderSplash();
     expect(SharedPrefs.getDeviceCountry()?.toMap()).toEqual({
       countryCode: 'AE',
       currencyCode: 'AED',
@@ -270,8 +208,7 @@ describe('Splash first start', () => {
 
   it('makes no lookup when a country is stored', async () => {
     SharedPrefs.saveDeviceCountry(storedCountry());
-    renderSplash();
-    await flush();
+    await renderSplash();
     expect(configCalls).not.toContain('country');
   });
 });
@@ -282,8 +219,7 @@ describe('Splash resource', () => {
 
   it('shows the default picture while none is stored', async () => {
     SharedPrefs.saveDeviceCountry(storedCountry());
-    renderSplash();
-    await flush();
+    await renderSplash();
     expect(fakeNetworkImages.requested).toEqual([expect.stringMatching(/\/static\/splash\/default\.png$/)]);
     expect(screen.getByTestId('splash-image')).toBeTruthy();
   });
@@ -292,24 +228,21 @@ describe('Splash resource', () => {
     SharedPrefs.saveDeviceCountry(storedCountry());
     SharedPrefs.saveSplashResourceInfo(resource(SplashResourceType.IMAGE, 'https://shop.test/wide.png'));
     fakeNetworkImages.sizes.set('https://shop.test/wide.png', { width: 1200, height: 600 });
-    renderSplash();
-    await flush();
+    await renderSplash();
     expect(screen.getByTestId('splash-image')).toHaveStyle({ width: 750, aspectRatio: 2 });
   });
 
   it.each(['https://shop.test/splash.SVG', 'https://shop.test/splash.svg?v=2'])('draws %s as SVG', async (link) => {
     SharedPrefs.saveDeviceCountry(storedCountry());
     SharedPrefs.saveSplashResourceInfo(resource(SplashResourceType.IMAGE, link));
-    renderSplash();
-    await flush();
+    await renderSplash();
     expect(screen.getByTestId('splash-svg')).toBeTruthy();
   });
 
   it('plays a stored video from its device file once, shown only when ready', async () => {
     SharedPrefs.saveDeviceCountry(storedCountry());
     SharedPrefs.saveSplashResourceInfo(resource(SplashResourceType.VIDEO, '/data/documents/downloaded_video.mp4'));
-    renderSplash();
-    await flush();
+    await renderSplash();
     const video = fakeVideos.last();
     expect([video.source, video.loop]).toEqual(['/data/documents/downloaded_video.mp4', false]);
     expect(screen.getByTestId('splash-video')).toHaveStyle({ opacity: 0 });
@@ -323,8 +256,7 @@ describe('Splash resource', () => {
     const withSplash = CompanyInfoModel.empty();
     withSplash.splash = resource(SplashResourceType.VIDEO, 'https://shop.test/intro.mp4');
     companyInfo = async () => withSplash;
-    renderSplash();
-    await flush();
+    await renderSplash();
     expect(files.calls.find((c) => c.name === 'download')?.args[0]).toBe('https://shop.test/intro.mp4');
     expect(SharedPrefs.getSplashResourceInfo()?.link).toBe('/data/documents/downloaded_video.mp4');
   });

@@ -31,9 +31,9 @@ describe('AppAddressesBloc', () => {
     expect(await statesAfter(bloc, new FetchDefaultAddressEvent())).toEqual([
       expect.any(FinishUpdateDefaultAddressesState),
     ]);
-    expect(bloc.shippingAddress).toBeDefined();
+    expect(bloc.defaultAddress).toBeDefined();
     expect(await statesAfter(bloc, new ResetAddressEvent())).toEqual([]);
-    expect(bloc.shippingAddress).toBeUndefined();
+    expect(bloc.defaultAddress).toBeUndefined();
   });
 
   it('ends quietly when the backend refuses the default address', async () => {
@@ -41,7 +41,7 @@ describe('AppAddressesBloc', () => {
     backend.ctx.overrides.push({ path: '/api/addresses/default', envelopeStatus: 404, message: 'No address' });
     const bloc = await addressesFor('demo-customer-token');
     expect(await statesAfter(bloc, new FetchDefaultAddressEvent())).toEqual([]);
-    expect(bloc.shippingAddress).toBeUndefined();
+    expect(bloc.defaultAddress).toBeUndefined();
   });
 
   it('ends the stored session of a shopper who is not logged in, without a request', async () => {

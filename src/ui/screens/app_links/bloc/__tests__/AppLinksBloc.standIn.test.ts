@@ -4,17 +4,14 @@ import { ROUTE_ARGUMENT } from '../../../../../config/routes/navigation';
 import { settings } from '../../../../../config/settings';
 import { EventBusHelper, MoveToDashboardTab, type EventSubscription } from '../../../../../events/EventBusHelper';
 import { AppLocalizationsEn } from '../../../../../gen_l10n';
-import { useStandInBackend, type StandInBackend } from '../../../../../network/testing/standInBackend';
-import { setStorageBackings } from '../../../../../platform/storage';
-import { FakeBacking } from '../../../../../platform/storage/fake';
+import { standInForEachTest } from '../../../../../network/testing/standInBackend';
 import { fakeWebBrowser } from '../../../../../platform/web_browser/fake';
-import { SharedPrefs } from '../../../../../utils/SharedPrefs';
 import { AppLinksBloc, type AppLinkContext } from '../AppLinksBloc';
 
 // The demo shop's links, looked up for real on the stand-in.
 const BASE = 'https://www.kalmora.com';
 
-let backend: StandInBackend;
+const backend = standInForEachTest();
 let base: jest.SpyInstance;
 let subscription: EventSubscription;
 let seen: string[];
@@ -26,20 +23,13 @@ const navigation = {
     seen.push(`${action.payload.name} ${JSON.stringify(action.payload.params)}`),
 } as unknown as AppLinkContext['navigation'];
 
-beforeAll(async () => {
-  backend = await useStandInBackend();
+beforeAll(() => {
   base = jest.spyOn(settings, 'webShopBaseUrl', 'get').mockReturnValue(BASE);
 });
-afterAll(async () => {
-  base.mockRestore();
-  await backend.close();
-});
-beforeEach(async () => {
-  backend.ctx.reset();
+afterAll(() => base.mockRestore());
+beforeEach(() => {
   fakeWebBrowser.reset();
   seen = [];
-  setStorageBackings({ plain: new FakeBacking('plain'), protected: new FakeBacking('protected') });
-  await SharedPrefs.initialize();
   subscription = EventBusHelper.getInstance().on(MoveToDashboardTab, (e) => seen.push(e.tab));
 });
 afterEach(() => subscription.cancel());

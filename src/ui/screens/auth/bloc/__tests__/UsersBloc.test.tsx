@@ -1,17 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { StackActions } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+
+import { navigationRef } from '../../../../../AppFrame';
 
 import { AppRoutes } from '../../../../../config/routes/AppRoutes';
 import { Session } from '../../../../../config/Session';
 import { settings } from '../../../../../config/settings';
-import { UnauthorizedUserEvent } from '../../../../../events/EventBusHelper';
-import { useEventBus } from '../../../../../events/useEventBus';
-import { AppLocalizationsAr, AppLocalizationsEn, type AppLocalizations } from '../../../../../gen_l10n';
+import { AppLocalizationsEn, lookupAppLocalizations } from '../../../../../gen_l10n';
 import { User } from '../../../../../models/User';
 import { HttpSecure } from '../../../../../network/HttpSecure';
-import { BlocProvider, MultiBlocProvider, type Bloc } from '../../../../../platform/bloc';
+import type { Bloc } from '../../../../../platform/bloc';
 import { setGoogleSignInFactory } from '../../../../../platform/google_signin';
 import { FakeGoogleSignIn } from '../../../../../platform/google_signin/fake';
 import { setHttpTransport } from '../../../../../platform/http';
@@ -26,6 +24,7 @@ import { SharedPrefs } from '../../../../../utils/SharedPrefs';
 import { AppAddressesBloc } from '../../../addresses/bloc/AppAddressesBloc';
 import { CartBloc } from '../../../cart/bloc/CartBloc';
 import { OrdersBloc } from '../../../orders/bloc/OrdersBloc';
+import { flush, renderScreen } from '../../../../testing/renderScreen';
 import {
   DeleteCurrentUserUsersEvent,
   ForceLogOutUsersState,
@@ -35,7 +34,6 @@ import {
   ShowLoginUsersState,
   UsersBloc,
 } from '../UsersBloc';
-import { useSignOutContext } from '../useSignOutContext';
 
 const customer = (token: string | null = 'tok-1') =>
   User.fromJson({ profile_id: 7, login: 'ann@example.com', firstName: 'Ann', token });
@@ -111,8 +109,6 @@ describe('UsersBloc', () => {
 });
 
 describe('a reply with status 401', () => {
-  const Stack = createNativeStackNavigator();
-  const navigation = createNavigationContainerRef();
   let order: string[];
   let toast: FakeToast;
   let google: FakeGoogleSignIn;
@@ -126,34 +122,22 @@ describe('a reply with status 401', () => {
     };
   }
 
-  function Listening(): React.ReactElement {
-    const context = useSignOutContext();
-    useEventBus(UnauthorizedUserEvent, () => context.usersBloc.handleUnauthorizedUser(context));
-    return <></>;
-  }
-
-  function renderApp(table: AppLocalizations) {
+  /** The dashboard with the app-wide holders that a sign-out resets; every backend reply is then a 401. */
+  async function renderApp(language: 'en' | 'ar', pushed: string[] = []) {
+    const table = lookupAppLocalizations(language);
     const users = new UsersBloc(table);
     const cart = new CartBloc(table, users);
     const addresses = new AppAddressesBloc(table, users);
     const orders = new OrdersBloc(table);
     [users, cart, addresses, orders].forEach((b) => recordAdds(b as Bloc<object, unknown>));
-    render(
-      <MultiBlocProvider
-        providers={[
-          <BlocProvider key="u" value={users} />,
-          <BlocProvider key="c" value={cart} />,
-          <BlocProvider key="a" value={addresses} />,
-          <BlocProvider key="o" value={orders} />,
-        ]}
-      >
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={AppRoutes.Dashboard} component={Listening} />
-            <Stack.Screen name={AppRoutes.Login} component={() => null} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </MultiBlocProvider>,
+    await renderScreen(AppRoutes.Dashboard, { language, holders: [users, cart, addresses, orders] });
+    for (const name of pushed) act(() => navigationRef.dispatch(StackActions.push(name)));
+    await flush();
+    order = [];
+    http.handle((request) =>
+      request.pinned
+        ? jsonReply({ status: 401, message: 'Unauthenticated.' })
+        : { statusCode: 500, headers: {}, body: '' },
     );
     return users;
   }
@@ -171,11 +155,6 @@ describe('a reply with status 401', () => {
     engage.logout = () => order.push('webengage.logout') && undefined;
     setWebEngage(engage);
     http = new FakeHttpTransport();
-    http.handle((request) =>
-      request.pinned
-        ? jsonReply({ status: 401, message: 'Unauthenticated.' })
-        : { statusCode: 500, headers: {}, body: '' },
-    );
     setHttpTransport(http);
     jest.spyOn(settings, 'apiBaseUrl', 'get').mockReturnValue('https://shop.test/api/');
     SharedPrefs.saveToken('tok-1');
@@ -189,21 +168,19 @@ describe('a reply with status 401', () => {
     jest.restoreAllMocks();
   });
 
-  const rootRoutes = () => navigation.getRootState()?.routes.map((r) => r.name);
+  const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
   async function answer401(): Promise<void> {
     await act(async () => {
       const reply = await HttpSecure.get('https://shop.test/api/cart');
       expect(reply.json.status).toBe(401);
-      await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    await flush();
   }
 
   it('signs a customer out in order and leaves only the login page, with the toast in Arabic', async () => {
     Session.isGuestUser = false;
-    const users = renderApp(AppLocalizationsAr);
-    navigation.dispatch({ type: 'PUSH', payload: { name: AppRoutes.Login } });
-    navigation.dispatch({ type: 'PUSH', payload: { name: AppRoutes.Dashboard } });
+    const users = await renderApp('ar', [AppRoutes.Login, AppRoutes.Profile]);
     await answer401();
     expect(order).toEqual([
       'webengage.logout',
@@ -222,7 +199,7 @@ describe('a reply with status 401', () => {
   it('goes on to the login page when the Google disconnection fails', async () => {
     Session.isGuestUser = false;
     google.failOn('disconnect');
-    renderApp(AppLocalizationsEn);
+    await renderApp('en');
     await answer401();
     expect(rootRoutes()).toEqual([AppRoutes.Login]);
     expect(toast.messages).toEqual(['your session has been expired, please login again']);
@@ -231,7 +208,7 @@ describe('a reply with status 401', () => {
   it('leaves a guest alone', async () => {
     SharedPrefs.remove('user_token');
     SharedPrefs.saveGusetToken('guest-1');
-    renderApp(AppLocalizationsEn);
+    await renderApp('en');
     expect(Session.isGuestUser).toBe(true);
     await answer401();
     expect(order).toEqual([]);

@@ -1,0 +1,18 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro
+const crypto = require('node:crypto');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The EXPO_PUBLIC_* build settings are written into each file as it is compiled, and the
+// compiled files are cached: a build with other settings (the e2e export, a release) must not
+// reuse files compiled with the old values.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = crypto.createHash('sha256').update(publicSettings).digest('hex');
+
+module.exports = config;

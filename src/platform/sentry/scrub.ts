@@ -1,0 +1,52 @@
+/*
+ * Crash reports carry no keys or tokens. Every report (error, transaction, span) and every
+ * breadcrumb passes through here before it leaves the device:
+ *   - the value of every query or fragment parameter in any text is replaced ("?key=[Filtered]"),
+ *     which covers the IP-lookup key, the tracker's "ApplicationKey" and any token in a link;
+ *   - headers and cookies are dropped wherever they appear ("X-Authorization", "X-Guest-Token"),
+ *     and so are members named after a credential;
+ *   - the request of a report keeps only its method and its (scrubbed) address, never a body.
+ */
+
+export const FILTERED = '[Filtered]';
+
+// "?name=value", "&name=value" or "#name=value": the value ends at the next separator or blank.
+const PARAMETER_VALUE = /([?&#][^?&#=\s"'<>]+=)[^&#\s"'<>]*/gu;
+
+const DROPPED_MEMBER =
+  /^(?:headers|cookies?|x-authorization|x-guest-token|authorization|applicationkey|api_?key|key|token|\w*_token|password|secret)$/iu;
+
+const MAX_DEPTH = 24;
+
+/** A text with every parameter value taken out. */
+export function scrubText(text: string): string {
+  return text.replace(PARAMETER_VALUE, `$1${FILTERED}`);
+}
+
+function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_DEPTH || seen.has(value)) return FILTERED;
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1, seen));
+  const out: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value)) {
+    if (DROPPED_MEMBER.test(name)) continue;
+    out[name] = name === 'request' ? scrubRequest(member) : scrubValue(member, depth + 1, seen);
+  }
+  return out;
+}
+
+function scrubRequest(request: unknown): unknown {
+  if (typeof request !== 'object' || request === null) return undefined;
+  const { url, method } = request as { url?: unknown; method?: unknown };
+  const out: Record<string, unknown> = {};
+  if (typeof url === 'string') out.url = scrubText(url);
+  if (typeof method === 'string') out.method = method;
+  return out;
+}
+
+/** A copy of a report (or breadcrumb, span) without parameter values, headers or credentials. */
+export function scrubReport<T>(report: T): T {
+  return scrubValue(report, 0, new WeakSet()) as T;
+}

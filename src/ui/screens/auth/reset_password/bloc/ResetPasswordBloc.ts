@@ -1,0 +1,76 @@
+import type { AppLocalizations } from '../../../../../gen_l10n';
+import { Bloc, type Emitter } from '../../../../../platform/bloc';
+import { UserRepository } from '../../../../../repositories/users/UserRepository';
+import { ValidatorHelper } from '../../../../../utils/ValidatorHelper';
+
+export abstract class ResetPasswordEvent {}
+
+/** Submit, with the field's text already trimmed. */
+export class PressResetPasswordEvent extends ResetPasswordEvent {
+  constructor(readonly email: string) {
+    super();
+  }
+}
+
+/** Only the validation state carries the error text, so any other state clears it. */
+export abstract class ResetPasswordState {
+  emailError: string | undefined = undefined;
+}
+
+export class InitialResetPasswordState extends ResetPasswordState {}
+
+export class LoadingResetPasswordState extends ResetPasswordState {}
+
+export class ValidationErrorResetPasswordState extends ResetPasswordState {
+  constructor(emailError: string) {
+    super();
+    this.emailError = emailError;
+  }
+}
+
+export class ErrorResetPasswordState extends ResetPasswordState {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
+
+/** The backend took the request; the message is its own. */
+export class FinishResetPasswordState extends ResetPasswordState {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
+
+export type ResetPasswordSource = Pick<UserRepository, 'resetPassword'>;
+
+/** Asks the backend to e-mail a link for a new password. */
+export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
+  constructor(
+    readonly localizations: AppLocalizations,
+    readonly userRepository: ResetPasswordSource = new UserRepository(),
+  ) {
+    super(new InitialResetPasswordState());
+    this.on(PressResetPasswordEvent, (event, emit) => this._resetPasswordByEmail(event.email, emit));
+  }
+
+  private async _resetPasswordByEmail(email: string, emit: Emitter<ResetPasswordState>): Promise<void> {
+    const t = this.localizations;
+    if (email.length === 0) {
+      emit(new ValidationErrorResetPasswordState(t.auth_email_required));
+      return;
+    }
+    if (!ValidatorHelper.isValidEmail(email)) {
+      emit(new ValidationErrorResetPasswordState(t.auth_email_invalid));
+      return;
+    }
+    emit(new LoadingResetPasswordState());
+    try {
+      const response = await this.userRepository.resetPassword(email);
+      const message = response.message ?? undefined;
+      emit(response.status === 200 ? new FinishResetPasswordState(message) : new ErrorResetPasswordState(message));
+    } catch {
+      // No failure shows its own text here.
+      emit(new ErrorResetPasswordState(t.auth_error_something_happened));
+    }
+  }
+}

@@ -1,0 +1,191 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+
+import { Agent, fetch as undiciFetch, request } from 'undici';
+
+import { Session } from '../../../../../config/Session';
+import { settings } from '../../../../../config/settings';
+import { AppLocalizationsEn } from '../../../../../gen_l10n';
+import { CompanyInfoModel } from '../../../../../models/CompanyInfoModel';
+import { User } from '../../../../../models/User';
+import { standInForEachTest } from '../../../../../network/testing/standInBackend';
+import { statesAfter } from '../../../../../platform/bloc/testing';
+import { API_CERTIFICATE_PATH } from '../../../../../platform/http/node';
+import { setPlainHttp } from '../../../../../platform/plain_http';
+import { FetchPlainHttp } from '../../../../../platform/plain_http/fetchPlainHttp';
+import { CartRepository } from '../../../../../repositories/cart/CartRepository';
+import { decimalText } from '../../../../../repositories/services/decimalText';
+import { SharedPrefs } from '../../../../../utils/SharedPrefs';
+import { AppAddressesBloc, FetchDefaultAddressEvent } from '../../../addresses/bloc/AppAddressesBloc';
+import { UsersBloc } from '../../../auth/bloc/UsersBloc';
+import {
+  ApplyCouponCheckoutEvent,
+  CheckoutBloc,
+  FetchCheckoutInfoEvent,
+  FinishPlacingOrderCheckoutState,
+  PlaceOrderCheckoutEvent,
+  SelectPaymentMethodCheckoutEvent,
+  type CheckoutState,
+} from '../CheckoutBloc';
+import { platformFakes } from '../testing/checkoutTesting';
+
+// The holder over loopback against the stand-in: real repositories, the pinned transport, the
+// card sheet and the analytics on their recording fakes.
+const backend = standInForEachTest({ token: 'demo-customer-token' });
+const cart = new CartRepository();
+let fakes: Awaited<ReturnType<typeof platformFakes>>;
+let postbackHost: jest.SpyInstance;
+
+beforeAll(() => {
+  postbackHost = jest.spyOn(settings, 'admitadPostbackHost', 'get').mockImplementation(() => backend.echo.origin);
+});
+afterAll(() => {
+  postbackHost.mockRestore();
+  setPlainHttp(undefined);
+});
+beforeEach(async () => {
+  backend.echo.ctx.reset();
+  fakes = await platformFakes();
+  setPlainHttp(new FetchPlainHttp(undiciFetch));
+  Session.companyInfoModel = CompanyInfoModel.empty();
+  Session.autoEnableGiftCard = true;
+  Session.isAdmitad = false;
+  SharedPrefs.saveUser(
+    User.fromJson({ profile_id: 501, firstName: 'Sara', login: 'sara@kalmora.test', token: 'demo-customer-token' }),
+  );
+});
+
+const names = (states: CheckoutState[]) => states.map((s) => s.constructor.name);
+
+/** The demo shopper with two units in the cart, the checkout loaded. */
+async function openCheckout(): Promise<CheckoutBloc> {
+  const users = new UsersBloc(AppLocalizationsEn);
+  await cart.addToCart('1003', '2', users, null);
+  const addresses = new AppAddressesBloc(AppLocalizationsEn, users);
+  await statesAfter(addresses, new FetchDefaultAddressEvent());
+  const bloc = new CheckoutBloc(addresses, AppLocalizationsEn, users);
+  expect(names(await statesAfter(bloc, new FetchCheckoutInfoEvent())).at(-1)).toBe('FinishFetchedCheckoutInfoState');
+  return bloc;
+}
+
+async function choose(bloc: CheckoutBloc, name: string): Promise<void> {
+  const method = bloc.paymentMethods.find((m) => m.name === name)!;
+  bloc.paymentMethodName = name;
+  await statesAfter(bloc, new SelectPaymentMethodCheckoutEvent(method));
+}
+
+const cartLines = async () => (await cart.getCartInfo()).flatMap((g) => g.items).length;
+
+/** Loads a page of the stand-in as the payment page's web view would, and reads its `response`. */
+async function loadPage(url: string, method: 'GET' | 'POST' = 'GET'): Promise<unknown> {
+  const dispatcher = new Agent({ connect: { ca: fs.readFileSync(API_CERTIFICATE_PATH) } });
+  try {
+    const reply = await request(url, { method, dispatcher });
+    const html = await reply.body.text();
+    const value = /<script>var response = (.*?);<\/script>/.exec(html)?.[1];
+    return value === undefined ? null : JSON.parse(value);
+  } finally {
+    await dispatcher.destroy();
+  }
+}
+
+describe('CheckoutBloc against the stand-in', () => {
+  it('places a cash order at once: the cart empties, the affiliate hears of it once', async () => {
+    const bloc = await openCheckout();
+    expect(bloc.cartItems.flatMap((g) => g.items).map((l) => l.quantity)).toEqual([2]);
+    Session.isAdmitad = true;
+    const states = await statesAfter(bloc, new PlaceOrderCheckoutEvent());
+    expect(names(states)).toEqual(['LoadingPlacingOrderCheckoutState', 'FinishPlacingOrderCheckoutState']);
+    const order = (states[1] as FinishPlacingOrderCheckoutState).order;
+    expect(await cartLines()).toBe(0);
+    const placing = backend.ctx.log.find((r) => r.method === 'POST' && r.path === '/api/orders')!;
+    expect(Object.keys(placing.body as object)).toEqual(['address_id', 'payment_method_id', 'notes', 'card_id']);
+    expect(placing.body).toEqual({ address_id: 501, payment_method_id: 1, notes: null, card_id: 0 });
+    expect(backend.echo.ctx.log.filter((r) => r.path === '/r').map((r) => [r.method, r.url])).toEqual([
+      [
+        'POST',
+        `/r?campaign_code=${settings.admitadCampaignCode}&postback=1&postback_key=${settings.admitadPostbackKey}` +
+          `&action_code=1&uid=&order_id=${order.id}&price=${decimalText(order.summary.subtotal)}&position_id=` +
+          '&position_count=&tariff_code=&payment_type=sale&currency_code=AED&quantity=2',
+      ],
+    ]);
+    expect(Session.isAdmitad).toBe(false);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fakes.firebase.analytics!.events.map(([name]) => name)).toContain('purchase');
+  });
+
+  it('a postback receiver that is down leaves the order placed and the flag set', async () => {
+    const bloc = await openCheckout();
+    Session.isAdmitad = true;
+    postbackHost.mockReturnValueOnce('http://127.0.0.1:1');
+    expect(names(await statesAfter(bloc, new PlaceOrderCheckoutEvent()))).toEqual([
+      'LoadingPlacingOrderCheckoutState',
+      'FinishPlacingOrderCheckoutState',
+    ]);
+    expect(Session.isAdmitad).toBe(true);
+  });
+
+  it('applies the gift cards by themselves: they come off the total and are spent by the order', async () => {
+    Session.companyInfoModel = CompanyInfoModel.fromJson({ features: { giftcard_enabled: true } });
+    const bloc = await openCheckout();
+    const summary = bloc.cartSummary!;
+    expect(summary.giftcardItems.map((c) => c.cardId)).toEqual([801]);
+    expect(summary.giftcardDiscountTotal).toBeGreaterThan(0);
+    expect(summary.grandTotal! + summary.giftcardDiscountTotal!).toBeCloseTo(
+      summary.itemsSubtotal! + summary.deliveryTotal!,
+    );
+    await statesAfter(bloc, new PlaceOrderCheckoutEvent());
+    expect(await cartLines()).toBe(0);
+    await statesAfter(bloc, new ApplyCouponCheckoutEvent('KALMORA10'));
+    const after = await cart.getCartSummary();
+    expect([after.giftcardItems, after.giftcardDiscountTotal, after.hasValidGiftcards]).toEqual([[], 0, false]);
+  });
+
+  it('hands over the payment link for "Online payment"; the cart empties once the page is paid', async () => {
+    const bloc = await openCheckout();
+    await choose(bloc, 'Online payment');
+    expect(names(await statesAfter(bloc, new PlaceOrderCheckoutEvent()))).toEqual([
+      'LoadingPlacingOrderCheckoutState',
+      'RequestOpenPaymentGatewayCheckoutState',
+    ]);
+    const link = bloc.paymentLink!;
+    expect(link).toMatch(/\/services\/payment\/\d+$/);
+    expect(await loadPage(link)).toBeNull();
+    expect(await cartLines()).toBe(1);
+    const paid = (await loadPage(`${link}/pay`, 'POST')) as { status: number; data: { order_id: number } };
+    expect(paid).toMatchObject({ status: 200, message: 'Payment received. Thank you!' });
+    expect(link.endsWith(`/${paid.data.order_id}`)).toBe(true);
+    expect(await cartLines()).toBe(0);
+  });
+
+  it('pays a card order in the sheet; a canceled sheet cancels the order and keeps the cart', async () => {
+    const bloc = await openCheckout();
+    await choose(bloc, 'Credit or debit card');
+    fakes.sheet.outcome = 'canceled';
+    const canceled = await statesAfter(bloc, new PlaceOrderCheckoutEvent());
+    expect(names(canceled)).toEqual(['LoadingPlacingOrderCheckoutState', 'ShowErrorCheckoutState']);
+    expect(await cartLines()).toBe(1);
+    const reports = () =>
+      backend.ctx.log.filter((r) => r.path === '/api/payment-methods/transaction').map((r) => r.body);
+    expect(reports()).toEqual([
+      { field_name: 'payment_intent', pay_id: expect.stringMatching(/^pi_demo_/), status: 'failed' },
+    ]);
+
+    fakes.sheet.outcome = 'paid';
+    const paid = await statesAfter(bloc, new PlaceOrderCheckoutEvent());
+    expect(names(paid)).toEqual(['LoadingPlacingOrderCheckoutState', 'FinishPlacingOrderCheckoutState']);
+    expect(reports().map((r) => (r as { status: string }).status)).toEqual(['failed', 'success']);
+    expect(fakes.sheet.lastParams?.defaultBillingDetails.name).toBe('Sara Haddad');
+    expect(await cartLines()).toBe(0);
+  });
+
+  it('shows the server refusal of a coupon', async () => {
+    const bloc = await openCheckout();
+    const states = await statesAfter(bloc, new ApplyCouponCheckoutEvent('WINTER5'));
+    expect(states.map((s) => [s.constructor.name, (s as { message?: string }).message])).toEqual([
+      ['LoadingCouponCheckoutState', undefined],
+      ['FinishedApplyingCouponState', 'This coupon has expired'],
+    ]);
+    expect(fakes.tracked('Coupon Code Failed')).toEqual([{ 'Coupon Code': 'WINTER5', Region: null }]);
+  });
+});
