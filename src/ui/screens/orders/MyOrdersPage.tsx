@@ -55,10 +55,14 @@ export function MyOrdersPage(): ReactElement {
             renderTab={(key) => {
               if (state instanceof FinishFetchingOrdersState) {
                 const orders =
-                  key === 'processing' ? bloc.activeOrders : key === 'completed' ? bloc.deliveredOrders : bloc.cancelledOrders;
-                return <OrdersByStatusPage orders={orders} />;
+                  key === 'processing'
+                    ? bloc.activeOrders
+                    : key === 'completed'
+                      ? bloc.deliveredOrders
+                      : bloc.cancelledOrders;
+                return <OrdersByStatusPage orders={orders} testID={`orders-${key}`} />;
               }
-              if (state instanceof ErrorMessageOrdersState) return <CentredText text={l10n.no_orders} />;
+              if (state instanceof ErrorMessageOrdersState) return <CentredText text={l10n.no_orders} testID={`orders-${key}`} />;
               if (state instanceof ErrorOrdersState) {
                 return (
                   <View style={styles.centred}>

@@ -11,12 +11,12 @@ import { OrderCardInfoItem } from './items/OrderCardInfoItem';
 import { OrdersColors } from './ordersUi';
 
 /** One tab of My Orders: its orders as cards, pulled down to refresh. */
-export function OrdersByStatusPage({ orders }: { orders: readonly Order[] }): ReactElement {
+export function OrdersByStatusPage({ orders, testID }: { orders: readonly Order[]; testID?: string }): ReactElement {
   const l10n = useAppLocalizations();
   const bloc = useBloc(OrdersBloc);
   // The indicator closes at once; the lists redraw when the reply is in.
   const refresh = useCallback(() => bloc.add(new RefreshOrdersEvent()), [bloc]);
-  if (orders.length === 0) return <CentredText text={l10n.no_orders} />;
+  if (orders.length === 0) return <CentredText text={l10n.no_orders} testID={testID} />;
   return (
     <FlatList
       data={orders}
@@ -27,15 +27,15 @@ export function OrdersByStatusPage({ orders }: { orders: readonly Order[] }): Re
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.brand]} tintColor={AppColors.brand} />
       }
-      testID="orders-list"
+      testID={testID}
     />
   );
 }
 
 /** A text alone in the middle of the body. */
-export function CentredText({ text }: { text: string }): ReactElement {
+export function CentredText({ text, testID = 'centred-text' }: { text: string; testID?: string }): ReactElement {
   return (
-    <View style={styles.centred} testID="centred-text">
+    <View style={styles.centred} testID={testID}>
       <AppText style={[styles.text, poppins(500)]}>{text}</AppText>
     </View>
   );
@@ -44,6 +44,12 @@ export function CentredText({ text }: { text: string }): ReactElement {
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: OrdersColors.ground },
   list: { paddingBottom: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: OrdersColors.ground },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: OrdersColors.ground,
+  },
   text: { fontSize: 15, color: OrdersColors.muted, textAlign: 'center' },
 });

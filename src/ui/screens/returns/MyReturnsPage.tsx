@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../gen_l10n';
 import type { ReturnModel } from '../../../models/ReturnModel';
+import { useAppSource } from '../../../config/AppSources';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../platform/bloc';
 import { CustomErrorWidget } from '../../widgets/CustomErrorWidget';
 import { PageScaffold } from '../../widgets/PageScaffold';
@@ -24,11 +25,12 @@ import { ReturnsScreenShimmer } from './shimmers/ReturnsScreenShimmer';
 
 /** The shopper's return requests in two tabs, requested and approved. */
 export function MyReturnsPage(): ReactElement {
+  const source = useAppSource('returns');
   return (
     <BlocProvider
       type={ReturnsBloc}
       create={() => {
-        const bloc = new ReturnsBloc();
+        const bloc = new ReturnsBloc(source);
         bloc.add(new FetchReturnsEvent());
         return bloc;
       }}
@@ -58,9 +60,14 @@ export function MyReturnsWidget(): ReactElement {
             tabs={tabs}
             renderTab={(key) => {
               if (state instanceof FinishFetchingReturnsState) {
-                return <ReturnsByStatusPage returns={key === 'requested' ? bloc.requestedReturns : bloc.approvedReturns} />;
+                return (
+                  <ReturnsByStatusPage
+                    returns={key === 'requested' ? bloc.requestedReturns : bloc.approvedReturns}
+                    testID={`returns-${key}`}
+                  />
+                );
               }
-              if (state instanceof ErrorMessageReturnsState) return <CentredText text={l10n.no_returns} />;
+              if (state instanceof ErrorMessageReturnsState) return <CentredText text={l10n.no_returns} testID={`returns-${key}`} />;
               if (state instanceof ErrorReturnsState) {
                 return (
                   <View style={styles.centred}>
@@ -82,11 +89,17 @@ export function MyReturnsWidget(): ReactElement {
 }
 
 /** One tab of My Returns, pulled down to refresh. */
-export function ReturnsByStatusPage({ returns }: { returns: readonly ReturnModel[] }): ReactElement {
+export function ReturnsByStatusPage({
+  returns,
+  testID,
+}: {
+  returns: readonly ReturnModel[];
+  testID?: string;
+}): ReactElement {
   const l10n = useAppLocalizations();
   const bloc = useBloc(ReturnsBloc);
   const refresh = useCallback(() => bloc.add(new RefreshReturnsEvent()), [bloc]);
-  if (returns.length === 0) return <CentredText text={l10n.no_returns} />;
+  if (returns.length === 0) return <CentredText text={l10n.no_returns} testID={testID} />;
   return (
     <FlatList
       data={returns}
@@ -97,7 +110,7 @@ export function ReturnsByStatusPage({ returns }: { returns: readonly ReturnModel
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.brand]} tintColor={AppColors.brand} />
       }
-      testID="returns-list"
+      testID={testID}
     />
   );
 }

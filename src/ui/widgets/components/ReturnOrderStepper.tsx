@@ -36,7 +36,11 @@ export function ReturnOrderStepper({ step }: { step: ReturnOrderSteps }): ReactE
         {labels.map((label, index) => (
           <AppText
             key={label}
-            style={[styles.label, poppins(500), { color: current >= index ? OrdersColors.success : OrdersColors.labelIdle }]}
+            style={[
+              styles.label,
+              poppins(500),
+              { color: current >= index ? OrdersColors.success : OrdersColors.labelIdle },
+            ]}
             importantForAccessibility="no"
           >
             {label}

@@ -5,6 +5,7 @@ import { DashboardRoutes, pushNamed } from '../../../../config/routes';
 import { OrderStatus } from '../../../../enums/OrderStatus';
 import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import type { OrderDetails } from '../../../../models/OrderDetails';
+import { useAppSource } from '../../../../config/AppSources';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../../platform/bloc';
 import { AppText } from '../../../widgets/AppText';
 import { AssetPicture } from '../../../widgets/AssetPicture';
@@ -42,11 +43,12 @@ const drawnStates = (state: OrderDetailsState) =>
 /** One order in full, with its cancel or return button when the backend allows one. */
 export function OrderDetailsPage({ orderId }: { orderId: number }): ReactElement {
   const l10n = useAppLocalizations();
+  const source = useAppSource('orderDetails');
   return (
     <BlocProvider
       type={OrderDetailsBloc}
       create={() => {
-        const bloc = new OrderDetailsBloc(orderId, l10n);
+        const bloc = new OrderDetailsBloc(orderId, l10n, source);
         bloc.add(new FetchOrderDetailsEvent());
         return bloc;
       }}
@@ -70,7 +72,11 @@ export function OrderDetailsWidget(): ReactElement {
             appBar={<OrderDetailsHeader details={details} />}
             scroll={false}
             backgroundColor={OrdersColors.ground}
-            footer={details !== undefined && state instanceof FinishFetchingOrderDetailsState ? <OrderButton details={details} /> : undefined}
+            footer={
+              details !== undefined && state instanceof FinishFetchingOrderDetailsState ? (
+                <OrderButton details={details} />
+              ) : undefined
+            }
             testID="order-details-page"
           >
             {state instanceof ErrorOrderDetailsState ? (
@@ -99,7 +105,11 @@ function OrderDetailsHeader({ details }: { details: OrderDetails | undefined }):
     <CustomAppBar
       child={
         <View>
-          <AppText style={[styles.number, poppins(700), startAligned(rtl)]} numberOfLines={1} accessibilityRole="header">
+          <AppText
+            style={[styles.number, poppins(700), startAligned(rtl)]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
             {`#${details.orderNumber ?? ''}`}
           </AppText>
           <AppText style={[styles.date, poppins(400), startAligned(rtl)]} numberOfLines={1}>
@@ -124,11 +134,15 @@ function StatusText({ status }: { status: OrderStatus }): ReactElement {
       return (
         <View style={styles.delivered}>
           <AssetPicture source={tickGreen} width={14} height={14} />
-          <AppText style={[styles.statusValue, styles.deliveredText, poppins(600)]}>{l10n.order_status_delivered}</AppText>
+          <AppText style={[styles.statusValue, styles.deliveredText, poppins(600)]}>
+            {l10n.order_status_delivered}
+          </AppText>
         </View>
       );
     case OrderStatus.CANCELLED:
-      return <AppText style={[styles.statusValue, styles.cancelled, poppins(600)]}>{l10n.order_status_cancelled}</AppText>;
+      return (
+        <AppText style={[styles.statusValue, styles.cancelled, poppins(600)]}>{l10n.order_status_cancelled}</AppText>
+      );
     case OrderStatus.SHIPPED:
       return <AppText style={[styles.statusValue, styles.pale, poppins(600)]}>{l10n.order_status_shipped}</AppText>;
     case OrderStatus.CONFIRMED:
@@ -158,10 +172,18 @@ function OrderButton({ details }: { details: OrderDetails }): ReactElement | und
     const open = details.status !== OrderStatus.CANCELLED && details.status !== OrderStatus.DELIVERED;
     if (open && details.isCancelOrderAllowed && details.id !== null) {
       const id = details.id;
-      return { title: l10n.cancel_order, go: () => pushNamed(navigation, DashboardRoutes.CancelOrder, id), id: 'cancel-order' };
+      return {
+        title: l10n.cancel_order,
+        go: () => pushNamed(navigation, DashboardRoutes.CancelOrder, id),
+        id: 'cancel-order',
+      };
     }
     if (details.status === OrderStatus.DELIVERED && details.isReturnRequestAllowed) {
-      return { title: l10n.return_order, go: () => pushNamed(navigation, DashboardRoutes.ReturnOrder, details), id: 'return-order' };
+      return {
+        title: l10n.return_order,
+        go: () => pushNamed(navigation, DashboardRoutes.ReturnOrder, details),
+        id: 'return-order',
+      };
     }
     return undefined;
   }, [details, l10n, navigation]);

@@ -40,13 +40,19 @@ export function OrderCardInfoItem({ order }: { order: Order }): ReactElement {
           testID="order-details-link"
         >
           <AppText style={[styles.link, poppins(500)]}>{l10n.order_details}</AppText>
-          <DirectionalWidget icon={<AssetPicture source={arrowNext} width={14} height={14} style={styles.linkArrow} />} />
+          <DirectionalWidget
+            icon={<AssetPicture source={arrowNext} width={14} height={14} style={styles.linkArrow} />}
+          />
         </Pressable>
       </View>
-      <AppText style={[styles.line, poppins(400), startAligned(rtl)]}>{`${l10n.order_date}: ${ltr(order.formattedDate)}`}</AppText>
+      <AppText
+        style={[styles.line, poppins(400), startAligned(rtl)]}
+      >{`${l10n.order_date}: ${ltr(order.formattedDate)}`}</AppText>
       <View style={styles.row}>
         <AppText style={[styles.line, poppins(400)]}>{`${l10n.total_amount}:`}</AppText>
-        <AppText style={[styles.amount, poppins(600)]}>{moneyText(order.summary.total, order.summary.currency)}</AppText>
+        <AppText style={[styles.amount, poppins(600)]}>
+          {moneyText(order.summary.total, order.summary.currency)}
+        </AppText>
       </View>
       <View style={[styles.row, styles.start]}>
         <AppText style={[styles.line, poppins(400)]}>{`${l10n.payment_method}:`}</AppText>

@@ -33,9 +33,7 @@ export function StatusTabsView({ tabs, renderTab }: StatusTabsViewProps): ReactE
         testID: `tab-${route.key}`,
         accessibilityLabel: route.title,
         label: ({ focused, color }) => (
-          <AppText style={[styles.label, poppins(focused ? 600 : 500), { color }]}>
-            {route.title}
-          </AppText>
+          <AppText style={[styles.label, poppins(focused ? 600 : 500), { color }]}>{route.title}</AppText>
         ),
       };
     }

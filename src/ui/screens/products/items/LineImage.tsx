@@ -47,5 +47,13 @@ export function LineImage({ uri, size, accessibilityLabel, style }: LineImagePro
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', borderRadius: 6 },
-  spinner: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

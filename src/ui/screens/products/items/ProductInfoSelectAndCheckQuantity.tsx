@@ -23,7 +23,10 @@ export function quantityChoices(quantity: number | null): string[] {
 }
 
 /** A line of the return wizard's first step: picture, name, the quantity to return and a tick. */
-export function ProductInfoSelectAndCheckQuantity({ item, onChanged }: ProductInfoSelectAndCheckQuantityProps): ReactElement {
+export function ProductInfoSelectAndCheckQuantity({
+  item,
+  onChanged,
+}: ProductInfoSelectAndCheckQuantityProps): ReactElement {
   const l10n = useAppLocalizations();
   const rtl = useIsRtl();
   const choices = useMemo(() => quantityChoices(item.quantity), [item.quantity]);
@@ -33,7 +36,12 @@ export function ProductInfoSelectAndCheckQuantity({ item, onChanged }: ProductIn
 
   return (
     <View style={styles.card} testID={`return-line-${item.id ?? ''}`}>
-      <LineImage uri={item.image ?? ''} size={64} accessibilityLabel={name === '' ? l10n.product_picture : name} style={styles.image} />
+      <LineImage
+        uri={item.image ?? ''}
+        size={64}
+        accessibilityLabel={name === '' ? l10n.product_picture : name}
+        style={styles.image}
+      />
       <View style={styles.column}>
         <AppText style={[styles.name, poppins(500), startAligned(rtl)]} numberOfLines={2} ellipsizeMode="tail">
           {name}

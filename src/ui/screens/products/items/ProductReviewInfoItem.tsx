@@ -29,7 +29,11 @@ export interface ProductReviewInfoItemProps {
  * The read-only row of one order line: its picture, name and price block (struck price, "Free!",
  * unit price and quantity, express badge, new price), the not-returnable note and a low-stock line.
  */
-export function ProductReviewInfoItem({ item, style, testID = 'product-review-item' }: ProductReviewInfoItemProps): ReactElement {
+export function ProductReviewInfoItem({
+  item,
+  style,
+  testID = 'product-review-item',
+}: ProductReviewInfoItemProps): ReactElement {
   const l10n = useAppLocalizations();
   const rtl = useIsRtl();
   const total = item.total;

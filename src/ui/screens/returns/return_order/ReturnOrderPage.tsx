@@ -10,6 +10,7 @@ import { EventBusHelper, MoveToDashboardTab } from '../../../../events/EventBusH
 import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import { DirectionalWidget } from '../../../../localization/DirectionalWidget';
 import type { OrderDetails } from '../../../../models/OrderDetails';
+import { useAppSource } from '../../../../config/AppSources';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
 import { AppText } from '../../../widgets/AppText';
 import { AppImages, AssetPicture } from '../../../widgets/AssetPicture';
@@ -32,8 +33,9 @@ import { ReturnOrderSubmitted } from './ReturnOrderSubmitted';
 /** The return wizard of one delivered order. */
 export function ReturnOrderPage({ orderDetails }: { orderDetails: OrderDetails }): ReactElement {
   const l10n = useAppLocalizations();
+  const source = useAppSource('returnOrder');
   return (
-    <BlocProvider type={ReturnOrderBloc} create={() => new ReturnOrderBloc(l10n, orderDetails)}>
+    <BlocProvider type={ReturnOrderBloc} create={() => new ReturnOrderBloc(l10n, orderDetails, source)}>
       <ReturnOrderWidget orderDetails={orderDetails} />
     </BlocProvider>
   );

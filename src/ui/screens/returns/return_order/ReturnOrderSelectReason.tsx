@@ -120,7 +120,9 @@ export function ReturnOrderSelectReason(): ReactElement {
               <CustomRoundedButton
                 title={l10n.submit}
                 isLoading={state instanceof LoadingSubmitReturnOrderState}
-                onTap={() => bloc.add(new SubmitReturnOrderEvent(chosen ?? orders.returningReasons[0] ?? null, description))}
+                onTap={() =>
+                  bloc.add(new SubmitReturnOrderEvent(chosen ?? orders.returningReasons[0] ?? null, description))
+                }
                 testID="return-submit"
               />
             )}

@@ -38,7 +38,11 @@ export function ReturnOrderSubmitted({ onContinueShopping, onMyReturns }: Return
         content={
           <View style={styles.buttons}>
             <View style={styles.half}>
-              <CustomFadedButton title={l10n.continue_shopping} onTap={onContinueShopping} testID="return-continue-shopping" />
+              <CustomFadedButton
+                title={l10n.continue_shopping}
+                onTap={onContinueShopping}
+                testID="return-continue-shopping"
+              />
             </View>
             <View style={styles.half}>
               <CustomRoundedButton title={l10n.my_returns} onTap={onMyReturns} testID="return-my-returns" />
