@@ -1,5 +1,5 @@
 import React, { useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
 import { useIsRtl } from '../../../../gen_l10n';
@@ -23,6 +23,8 @@ type TabRoute = { key: string; title: string };
 /** The tab bar under a page's app bar and one page per tab; the tab bar stays whatever the pages show. */
 export function StatusTabsView({ tabs, renderTab }: StatusTabsViewProps): ReactElement {
   const rtl = useIsRtl();
+  // The phones' pager follows the platform's own direction; the browser's follows the page's.
+  const direction = Platform.OS === 'web' ? (rtl ? 'rtl' : 'ltr') : undefined;
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const routes = useMemo<TabRoute[]>(() => tabs.map((t) => ({ key: t.key, title: t.title })), [tabs]);
@@ -46,11 +48,11 @@ export function StatusTabsView({ tabs, renderTab }: StatusTabsViewProps): ReactE
       onIndexChange={setIndex}
       renderScene={({ route }) => renderTab(route.key)}
       initialLayout={{ width }}
-      direction={rtl ? 'rtl' : 'ltr'}
+      direction={direction}
       renderTabBar={(props) => (
         <TabBar
           {...props}
-          direction={rtl ? 'rtl' : 'ltr'}
+          direction={direction}
           options={options}
           activeColor={AppColors.brand}
           inactiveColor={OrdersColors.muted}
