@@ -20,7 +20,7 @@ describe('ProductReviewInfoItem', () => {
     ['"Free!" alone when both are 0', { total: 0, subtotal: 0 }, ['Free!'], ['0.0 AED', 'AED 20.0']],
   ])('shows %s', (_case, prices, shown, hidden) => {
     draw({ ...prices, prices: { currency: 'AED', current: 20 } });
-    const all = screen.UNSAFE_root.findAll((n) => n.type === 'Text').map((n) => flat(n.props.children));
+    const all = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text').map((n) => flat(n.props.children));
     for (const text of shown) expect(all).toContain(text);
     for (const text of hidden) expect(all.some((t) => t.startsWith(text))).toBe(false);
   });
