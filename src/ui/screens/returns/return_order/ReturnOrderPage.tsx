@@ -58,12 +58,6 @@ export function ReturnOrderWidget({ orderDetails }: { orderDetails: OrderDetails
     else if (state instanceof NewStepUpdatedReturnOrderState) setStep(state.step);
   });
 
-  useEffect(() => {
-    if (leaving === undefined) return;
-    resetToMyAccount(navigation, leaving.then);
-    if (leaving.home) EventBusHelper.getInstance().fire(new MoveToDashboardTab(DashboardTabs.HOME));
-  }, [leaving, navigation]);
-
   const leave = useCallback((how: Leave) => setLeaving((current) => current ?? how), []);
 
   /** Page 1 closes the wizard, page 2 goes back to page 1, page 3 leaves the account page alone on the tab. */
@@ -84,6 +78,13 @@ export function ReturnOrderWidget({ orderDetails }: { orderDetails: OrderDetails
 
   // The system back runs the same rule; on the first page it closes the wizard by itself.
   usePreventRemove(leaving === undefined && step !== ReturnOrderSteps.SELECT_PRODUCTS, () => back());
+
+  // After the prevention above has been lifted (effects run in order), so the reset goes through.
+  useEffect(() => {
+    if (leaving === undefined) return;
+    resetToMyAccount(navigation, leaving.then);
+    if (leaving.home) EventBusHelper.getInstance().fire(new MoveToDashboardTab(DashboardTabs.HOME));
+  }, [leaving, navigation]);
 
   const header = (
     <View style={[styles.header, { paddingTop: insets?.top ?? 0 }]}>
