@@ -134,6 +134,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('cancel-order-page')).toHaveCount(0);
     await openTab(page, t.cancelled);
     await expect(page.getByTestId('order-card-9001')).toBeVisible();
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 8000 });
     await shot(page, `orders-cancelled-${language}`);
     const cancels = (await requestLog(page)).filter((r) => r.path === '/api/orders/9001/cancel');
     expect(cancels.map((r) => r.body)).toEqual([{ reason: 'price', comment: 'I found it cheaper elsewhere.' }]);

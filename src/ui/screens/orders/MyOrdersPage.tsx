@@ -62,7 +62,8 @@ export function MyOrdersPage(): ReactElement {
                       : bloc.cancelledOrders;
                 return <OrdersByStatusPage orders={orders} testID={`orders-${key}`} />;
               }
-              if (state instanceof ErrorMessageOrdersState) return <CentredText text={l10n.no_orders} testID={`orders-${key}`} />;
+              if (state instanceof ErrorMessageOrdersState)
+                return <CentredText text={l10n.no_orders} testID={`orders-${key}`} />;
               if (state instanceof ErrorOrdersState) {
                 return (
                   <View style={styles.centred}>

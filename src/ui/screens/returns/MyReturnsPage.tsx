@@ -67,7 +67,8 @@ export function MyReturnsWidget(): ReactElement {
                   />
                 );
               }
-              if (state instanceof ErrorMessageReturnsState) return <CentredText text={l10n.no_returns} testID={`returns-${key}`} />;
+              if (state instanceof ErrorMessageReturnsState)
+                return <CentredText text={l10n.no_returns} testID={`returns-${key}`} />;
               if (state instanceof ErrorReturnsState) {
                 return (
                   <View style={styles.centred}>

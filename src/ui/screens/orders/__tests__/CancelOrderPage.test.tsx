@@ -19,7 +19,10 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await freshPrefs({ token: 'tok' });
   fake = new FakeOrderSources();
-  fake.cancellationReasons = [cancellationReason('mistake', 'Ordered by mistake'), cancellationReason('price', 'Found a better price')];
+  fake.cancellationReasons = [
+    cancellationReason('mistake', 'Ordered by mistake'),
+    cancellationReason('price', 'Found a better price'),
+  ];
   snacks = jest.spyOn(SnackBar, 'showSnackBar');
 });
 afterEach(() => {
@@ -47,7 +50,10 @@ describe('CancelOrderPage', () => {
   it('shows the reasons by their text, the first chosen, and sends the chosen code with the description as typed', async () => {
     await open();
     const box = screen.getByTestId('cancel-reason');
-    expect(box.props.items.map((i: { label: string }) => i.label)).toEqual(['Ordered by mistake', 'Found a better price']);
+    expect(box.props.items.map((i: { label: string }) => i.label)).toEqual([
+      'Ordered by mistake',
+      'Found a better price',
+    ]);
     expect(box.props.selectedValue).toBe('0');
     fireEvent(box, 'valueChange', '1', 1);
     await submit('          ');

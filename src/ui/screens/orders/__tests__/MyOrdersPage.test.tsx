@@ -18,6 +18,8 @@ let engage: FakeWebEngage;
 let firebase: FakeFirebase;
 
 beforeEach(async () => {
+  // Fake timers: the lists' own batching timers never fire after a test has ended.
+  jest.useFakeTimers();
   await freshPrefs({ token: 'tok' });
   fake = new FakeOrderSources();
   engage = new FakeWebEngage();
@@ -52,7 +54,10 @@ describe('MyOrdersPage', () => {
     ];
     await open();
     const processing = within(screen.getByTestId('orders-processing'));
-    expect(processing.getAllByTestId(/^order-card-/).map((c) => c.props.testID)).toEqual(['order-card-1', 'order-card-2']);
+    expect(processing.getAllByTestId(/^order-card-/).map((c) => c.props.testID)).toEqual([
+      'order-card-1',
+      'order-card-2',
+    ]);
     const completed = await showTab('completed');
     expect(completed.getAllByTestId(/^order-card-/).map((c) => c.props.testID)).toEqual(['order-card-4']);
     expect(completed.getByTestId('delivered-tick')).toBeTruthy();
@@ -61,7 +66,9 @@ describe('MyOrdersPage', () => {
     expect(cancelled.getAllByTestId(/^order-card-/).map((c) => c.props.testID)).toEqual(['order-card-5']);
     expect(cancelled.getByText('Cancelled')).toBeTruthy();
     expect(engage.calls.filter((c) => c.name === 'screen').map((c) => c.args[0])).toContain('My Orders Screen');
-    expect(firebase.analytics?.calls.filter((c) => c.name === 'logScreenView').map((c) => c.args[0])).toContain('My Orders Page');
+    expect(firebase.analytics?.calls.filter((c) => c.name === 'logScreenView').map((c) => c.args[0])).toContain(
+      'My Orders Page',
+    );
   });
 
   it('draws a card: total with its currency, the stepper of a confirmed order, and a way to its details', async () => {
@@ -72,7 +79,8 @@ describe('MyOrdersPage', () => {
     for (const id of ['order-step-1-done', 'order-step-2-done', 'order-step-3', 'order-step-4']) {
       expect(card.getByTestId(id)).toBeTruthy();
     }
-    for (const id of ['order-bar-1-green', 'order-bar-2-green', 'order-bar-3-grey']) expect(card.getByTestId(id)).toBeTruthy();
+    for (const id of ['order-bar-1-green', 'order-bar-2-green', 'order-bar-3-grey'])
+      expect(card.getByTestId(id)).toBeTruthy();
     fireEvent.press(card.getByTestId('order-details-link'));
     await flush();
     expect(page.currentRoute()).toBe(DashboardRoutes.OrderDetails);
@@ -89,7 +97,6 @@ describe('MyOrdersPage', () => {
   });
 
   it('shows the error view for any other failure, and its retry fetches again behind the placeholder', async () => {
-    jest.useFakeTimers();
     fake.orders = new GeneralError();
     const page = await open();
     const retries = screen.getAllByText(page.t.try_again.toUpperCase());
@@ -102,11 +109,9 @@ describe('MyOrdersPage', () => {
     await flush();
     expect(screen.getByTestId('order-card-1')).toBeTruthy();
     expect(fake.calls).toEqual(['getOrders', 'getOrders']);
-    jest.useRealTimers();
   });
 
   it('refreshes on a pull without the placeholder, the cards staying until the reply', async () => {
-    jest.useFakeTimers();
     fake.orders = [orderWithStatus('Placed', 1)];
     await open();
     const reply = deferred<Order[]>();
@@ -118,6 +123,5 @@ describe('MyOrdersPage', () => {
     reply.resolve([orderWithStatus('Placed', 1), orderWithStatus('Shipped', 3)]);
     await flush();
     expect(screen.getByTestId('order-card-3')).toBeTruthy();
-    jest.useRealTimers();
   });
 });

@@ -69,6 +69,9 @@ export function OrderCardInfoItem({ order }: { order: Order }): ReactElement {
       <View style={styles.divider} />
       <View style={styles.statusRow}>
         <AppText style={[styles.line, styles.statusLabel, poppins(500)]}>{`${l10n.order_status}:`}</AppText>
+        {order.status === OrderStatus.DELIVERED || order.status === OrderStatus.CANCELLED ? (
+          <View style={styles.spacer} />
+        ) : null}
         <OrderStatusView status={order.status} />
       </View>
     </View>
@@ -112,9 +115,10 @@ const styles = StyleSheet.create({
   amount: { fontSize: 14, color: OrdersColors.text },
   logo: { height: 18, width: 54, marginTop: 4 },
   divider: { height: 1, backgroundColor: OrdersColors.border, marginVertical: 12 },
-  statusRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  statusLabel: { marginTop: 2, marginEnd: 8, color: OrdersColors.text },
-  delivered: { flexDirection: 'row', alignItems: 'center', marginStart: 'auto', gap: 6 },
+  statusRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  statusLabel: { marginTop: 2, color: OrdersColors.text },
+  spacer: { flex: 1 },
+  delivered: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   deliveredText: { fontSize: 13, color: OrdersColors.success },
-  cancelledText: { fontSize: 13, color: OrdersColors.danger, marginStart: 'auto', marginTop: 2 },
+  cancelledText: { fontSize: 13, color: OrdersColors.danger, marginTop: 2 },
 });

@@ -34,8 +34,11 @@ export function StatusTabsView({ tabs, renderTab }: StatusTabsViewProps): ReactE
       all[route.key] = {
         testID: `tab-${route.key}`,
         accessibilityLabel: route.title,
-        label: ({ focused, color }) => (
-          <AppText style={[styles.label, poppins(focused ? 600 : 500), { color }]}>{route.title}</AppText>
+        label: ({ color }) => (
+          // One weight for both looks, so a label keeps the width its tab was measured with.
+          <AppText style={[styles.label, poppins(600), { color }]} numberOfLines={1}>
+            {route.title}
+          </AppText>
         ),
       };
     }

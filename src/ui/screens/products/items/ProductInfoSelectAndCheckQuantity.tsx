@@ -59,6 +59,7 @@ export function ProductInfoSelectAndCheckQuantity({
             bordered={false}
             testID="return-line-quantity"
           />
+          <View style={styles.spacer} />
           <Pressable
             style={styles.checkArea}
             hitSlop={8}
@@ -92,13 +93,15 @@ const styles = StyleSheet.create({
     padding: 12,
     marginHorizontal: 16,
     marginTop: 12,
+    gap: 12,
   },
   image: { borderWidth: 1, borderColor: OrdersColors.border },
-  column: { flex: 1, marginStart: 12 },
+  column: { flex: 1 },
   name: { fontSize: 13, lineHeight: 19, color: OrdersColors.text },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
   qty: { fontSize: 13, color: OrdersColors.muted },
-  checkArea: { marginStart: 'auto', padding: 4 },
+  spacer: { flex: 1 },
+  checkArea: { padding: 4 },
   box: {
     width: 22,
     height: 22,

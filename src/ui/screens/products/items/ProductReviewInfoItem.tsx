@@ -114,7 +114,8 @@ export function ProductReviewInfoItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10, width: '100%' },
+  // Gaps rather than start margins: a browser would take a Latin text's start for the left.
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10, width: '100%', gap: 12 },
   imageBox: {
     width: IMAGE_SIZE,
     height: IMAGE_SIZE,
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  column: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
+  column: { flex: 1, alignItems: 'flex-start' },
   name: { fontSize: 13, lineHeight: 19, color: OrdersColors.text, alignSelf: 'stretch' },
   oldPrice: { fontSize: 12, color: OrdersColors.muted, textDecorationLine: 'line-through', marginTop: 4 },
   free: { fontSize: 13, color: OrdersColors.success, marginTop: 4 },

@@ -10,9 +10,13 @@ import { returnOf } from '../../orders/testing/orderFixtures';
 let fake: FakeOrderSources;
 
 beforeEach(async () => {
+  // Fake timers: the lists' own batching timers never fire after a test has ended.
+  jest.useFakeTimers();
   await freshPrefs({ token: 'tok' });
   fake = new FakeOrderSources();
 });
+
+afterEach(() => jest.useRealTimers());
 
 const open = (language: 'en' | 'ar' = 'en') =>
   renderScreen(DashboardRoutes.MyReturns, { sources: fake.sources, language });

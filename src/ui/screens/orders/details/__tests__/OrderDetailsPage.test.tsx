@@ -17,12 +17,15 @@ let engage: FakeWebEngage;
 const company = Session.companyInfoModel;
 
 beforeEach(async () => {
+  // Fake timers: the lists' own batching timers never fire after a test has ended.
+  jest.useFakeTimers();
   await freshPrefs({ token: 'tok' });
   fake = new FakeOrderSources();
   engage = new FakeWebEngage();
   setWebEngage(engage);
 });
 afterEach(() => {
+  jest.useRealTimers();
   setWebEngage(undefined);
   Session.companyInfoModel = company;
 });
@@ -106,13 +109,16 @@ describe('OrderDetailsPage content', () => {
     ['ar', 5, 1, '5 نقاط', '1 عنصر المجموع:'],
     ['ar', 11, 2, '11 نقطة', '2 عناصر المجموع:'],
     ['en', 0, 0, null, 'no items total:'],
-  ] as const)('in %s, %s points and %s items read %s and %s', async (language, points, items, pointsText, itemsText) => {
-    fake.details = withSummary({ items }, { rewardPoints: points });
-    await open(language);
-    if (pointsText) expect(summaryRow('points').getByText(pointsText)).toBeTruthy();
-    else expect(screen.queryByTestId('summary-points')).toBeNull();
-    expect(summaryRow('items').getByText(itemsText)).toBeTruthy();
-  });
+  ] as const)(
+    'in %s, %s points and %s items read %s and %s',
+    async (language, points, items, pointsText, itemsText) => {
+      fake.details = withSummary({ items }, { rewardPoints: points });
+      await open(language);
+      if (pointsText) expect(summaryRow('points').getByText(pointsText)).toBeTruthy();
+      else expect(screen.queryByTestId('summary-points')).toBeNull();
+      expect(summaryRow('items').getByText(itemsText)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['the refusal message', new FormatError('Order not found.'), 'Order not found.'],

@@ -16,7 +16,12 @@ describe('ProductReviewInfoItem', () => {
   it.each([
     ['the unit price and quantity when nothing is off', { total: 20, subtotal: 20, quantity: 2 }, ['AED 20.0 x 2'], []],
     ['the struck old price above the new one', { total: 15, subtotal: 20 }, ['20.0 AED', '15.0 AED'], ['AED 20.0']],
-    ['the struck old price and "Free!" for a free line', { total: 0, subtotal: 20 }, ['20.0 AED', 'Free!'], ['0.0 AED']],
+    [
+      'the struck old price and "Free!" for a free line',
+      { total: 0, subtotal: 20 },
+      ['20.0 AED', 'Free!'],
+      ['0.0 AED'],
+    ],
     ['"Free!" alone when both are 0', { total: 0, subtotal: 0 }, ['Free!'], ['0.0 AED', 'AED 20.0']],
   ])('shows %s', (_case, prices, shown, hidden) => {
     draw({ ...prices, prices: { currency: 'AED', current: 20 } });
@@ -47,7 +52,10 @@ describe('ProductReviewInfoItem', () => {
   });
 
   it('shows the express badge and the not-returnable note only when they apply, in Arabic too', () => {
-    draw({ isExpress: true, returnable: 0, not_returnable_text: 'Final sale', total: 0, subtotal: 0 }, AppLocalizationsAr);
+    draw(
+      { isExpress: true, returnable: 0, not_returnable_text: 'Final sale', total: 0, subtotal: 0 },
+      AppLocalizationsAr,
+    );
     expect(screen.getByTestId('express-badge')).toBeTruthy();
     expect(screen.getByText('Final sale')).toBeTruthy();
     expect(screen.getByText('مجاناً!')).toBeTruthy();

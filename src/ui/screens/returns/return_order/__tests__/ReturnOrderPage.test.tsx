@@ -22,12 +22,17 @@ const order = () =>
   });
 
 beforeEach(async () => {
+  // Fake timers: the lists' own batching timers never fire after a test has ended.
+  jest.useFakeTimers();
   await freshPrefs({ token: 'tok' });
   fake = new FakeOrderSources();
   fake.returningReasons = [returningReason(4, 'Damaged'), returningReason(7, 'Wrong item')];
   snacks = jest.spyOn(SnackBar, 'showSnackBar');
 });
-afterEach(() => snacks.mockRestore());
+afterEach(() => {
+  jest.useRealTimers();
+  snacks.mockRestore();
+});
 
 const open = () => renderScreen(DashboardRoutes.ReturnOrder, { args: order(), sources: fake.sources });
 
@@ -60,7 +65,10 @@ async function submitted() {
 describe('ReturnOrderPage', () => {
   it('lists the returnable lines, each offering 1 up to its quantity with 1 chosen and the tick off', async () => {
     await open();
-    expect(screen.getAllByTestId(/^return-line-\d+$/).map((r) => r.props.testID)).toEqual(['return-line-1', 'return-line-2']);
+    expect(screen.getAllByTestId(/^return-line-\d+$/).map((r) => r.props.testID)).toEqual([
+      'return-line-1',
+      'return-line-2',
+    ]);
     const quantity = row(1).getByTestId('return-line-quantity');
     expect(quantity.props.items.map((i: { value: string }) => i.value)).toEqual(['1', '2', '3']);
     expect(quantity.props.selectedValue).toBe('1');
