@@ -42,7 +42,7 @@ export const appHolderTable: readonly HolderEntry[] = [
     type: AppAddressesBloc,
     create: (table, find, sources) => new AppAddressesBloc(table, find(UsersBloc), sources.addresses),
   },
-  { type: OrdersBloc, create: (table) => new OrdersBloc(table) },
+  { type: OrdersBloc, create: (table, _find, sources) => new OrdersBloc(table, sources.orders) },
   { type: BannersBloc, create: (_table, find, sources) => new BannersBloc(find(AppLinksBloc), sources.banners) },
   { type: AppResourcesBloc, create: () => new AppResourcesBloc() },
   { type: AppConfigBloc, create: (_table, _find, sources) => new AppConfigBloc(sources.config) },

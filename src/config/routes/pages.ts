@@ -138,7 +138,9 @@ export const Pages = {
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
   ProductDetailsPage: (): Page<ProductDetailsPageProps> => notBuiltYet(),
   // Both navigators
-  MyOrdersPage: (): Page => notBuiltYet(),
+  MyOrdersPage: (): Page =>
+    (require('../../ui/screens/orders/MyOrdersPage') as typeof import('../../ui/screens/orders/MyOrdersPage'))
+      .MyOrdersPage,
   // Tab navigators
   HomePage: (): Page => notBuiltYet(),
   CategoriesPage: (): Page => notBuiltYet(),
@@ -148,14 +150,24 @@ export const Pages = {
   CartPage: (): Page => notBuiltYet(),
   MyAccountPage: (): Page => notBuiltYet(),
   QuerySuggestionsPage: (): Page<QuerySuggestionsPageProps> => notBuiltYet(),
-  MyReturnsPage: (): Page => notBuiltYet(),
+  MyReturnsPage: (): Page =>
+    (require('../../ui/screens/returns/MyReturnsPage') as typeof import('../../ui/screens/returns/MyReturnsPage'))
+      .MyReturnsPage,
   WishListPage: (): Page => notBuiltYet(),
   SearchPage: (): Page<SearchPageProps> => notBuiltYet(),
   SearchFilterPage: (): Page<SearchFilterPageProps> => notBuiltYet(),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
   CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
-  OrderDetailsPage: (): Page<OrderIdPageProps> => notBuiltYet(),
-  CancelOrderPage: (): Page<OrderIdPageProps> => notBuiltYet(),
-  ReturnOrderPage: (): Page<ReturnOrderPageProps> => notBuiltYet(),
+  OrderDetailsPage: (): Page<OrderIdPageProps> =>
+    (
+      require('../../ui/screens/orders/details/OrderDetailsPage') as typeof import('../../ui/screens/orders/details/OrderDetailsPage')
+    ).OrderDetailsPage,
+  CancelOrderPage: (): Page<OrderIdPageProps> =>
+    (require('../../ui/screens/orders/CancelOrderPage') as typeof import('../../ui/screens/orders/CancelOrderPage'))
+      .CancelOrderPage,
+  ReturnOrderPage: (): Page<ReturnOrderPageProps> =>
+    (
+      require('../../ui/screens/returns/return_order/ReturnOrderPage') as typeof import('../../ui/screens/returns/return_order/ReturnOrderPage')
+    ).ReturnOrderPage,
 };

@@ -29,6 +29,9 @@ beforeEach(() => {
   jest.spyOn(Pages, 'MainDashboard').mockReturnValue(Dashboard);
   jest.spyOn(Pages, 'HomePage').mockReturnValue(probe('home'));
   jest.spyOn(Pages, 'SearchPage').mockReturnValue(probe('search'));
+  jest.spyOn(Pages, 'MyOrdersPage').mockReturnValue(function MyOrders() {
+    return <Text>DashboardRoutes.MyOrders</Text>;
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
