@@ -8,6 +8,7 @@ import startup from './areas/startup';
 import dashboard from './areas/dashboard';
 import appLinks from './areas/app_links';
 import cart from './areas/cart';
+import cartPage from './areas/cart_page';
 import addresses from './areas/addresses';
 import orders from './areas/orders';
 import products from './areas/products';
@@ -19,6 +20,7 @@ import phonePicker from './areas/phone_picker';
 const messagesEn = {
   ...appLinks.en,
   ...cart.en,
+  ...cartPage.en,
   ...users.en,
   ...dashboard.en,
   ...common.en,
@@ -40,6 +42,7 @@ export type Messages = typeof messagesEn;
 const messagesAr: Messages = {
   ...appLinks.ar,
   ...cart.ar,
+  ...cartPage.ar,
   ...users.ar,
   ...dashboard.ar,
   ...common.ar,

@@ -138,36 +138,24 @@ export const Pages = {
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
   ProductDetailsPage: (): Page<ProductDetailsPageProps> => notBuiltYet(),
   // Both navigators
-  MyOrdersPage: (): Page =>
-    (require('../../ui/screens/orders/MyOrdersPage') as typeof import('../../ui/screens/orders/MyOrdersPage'))
-      .MyOrdersPage,
+  MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/MyOrdersPage'), (m) => m.MyOrdersPage),
   // Tab navigators
   HomePage: (): Page => notBuiltYet(),
   CategoriesPage: (): Page => notBuiltYet(),
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: (): Page => notBuiltYet(),
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
-  CartPage: (): Page => notBuiltYet(),
+  CartPage: lazyPage(() => import('../../ui/screens/cart/CartPage'), (m) => m.CartPage),
   MyAccountPage: (): Page => notBuiltYet(),
   QuerySuggestionsPage: (): Page<QuerySuggestionsPageProps> => notBuiltYet(),
-  MyReturnsPage: (): Page =>
-    (require('../../ui/screens/returns/MyReturnsPage') as typeof import('../../ui/screens/returns/MyReturnsPage'))
-      .MyReturnsPage,
-  WishListPage: (): Page => notBuiltYet(),
+  MyReturnsPage: (): Page => notBuiltYet(),
+  WishListPage: lazyPage(() => import('../../ui/screens/wishlist/WishListPage'), (m) => m.WishListPage),
   SearchPage: (): Page<SearchPageProps> => notBuiltYet(),
   SearchFilterPage: (): Page<SearchFilterPageProps> => notBuiltYet(),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
   CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
-  OrderDetailsPage: (): Page<OrderIdPageProps> =>
-    (
-      require('../../ui/screens/orders/details/OrderDetailsPage') as typeof import('../../ui/screens/orders/details/OrderDetailsPage')
-    ).OrderDetailsPage,
-  CancelOrderPage: (): Page<OrderIdPageProps> =>
-    (require('../../ui/screens/orders/CancelOrderPage') as typeof import('../../ui/screens/orders/CancelOrderPage'))
-      .CancelOrderPage,
-  ReturnOrderPage: (): Page<ReturnOrderPageProps> =>
-    (
-      require('../../ui/screens/returns/return_order/ReturnOrderPage') as typeof import('../../ui/screens/returns/return_order/ReturnOrderPage')
-    ).ReturnOrderPage,
+  OrderDetailsPage: lazyPage(() => import('../../ui/screens/orders/details/OrderDetailsPage'), (m) => m.OrderDetailsPage),
+  CancelOrderPage: lazyPage(() => import('../../ui/screens/orders/CancelOrderPage'), (m) => m.CancelOrderPage),
+  ReturnOrderPage: lazyPage(() => import('../../ui/screens/returns/return_order/ReturnOrderPage'), (m) => m.ReturnOrderPage),
 };
