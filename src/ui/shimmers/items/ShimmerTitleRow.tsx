@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { DirectionalWidget } from '../../../localization/DirectionalWidget';
-import { SHIMMER_BASE_COLOR, ShimmerBlock } from './ShimmerBlock';
+import { ShimmerBlock } from './ShimmerBlock';
 
 const arrowNext = require('../../../../assets/images/ic_arrow_next.svg') as number;
 
@@ -18,7 +18,7 @@ export function ShimmerTitleRow({ withViewAll }: { withViewAll: boolean }): Reac
           <ShimmerBlock width={30} height={11} />
           <View style={styles.gap} />
           <DirectionalWidget
-            icon={<AssetPicture source={arrowNext} width={16} height={16} tintColor={SHIMMER_BASE_COLOR} />}
+            icon={<AssetPicture source={arrowNext} width={16} height={16} tintColor="#000000" style={styles.shade} />}
           />
         </View>
       )}
@@ -35,4 +35,6 @@ const styles = StyleSheet.create({
   },
   viewAll: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 2 },
+  // the blocks' grey: black at alpha 0x42 (a tint colour with its own alpha is not kept on the web)
+  shade: { opacity: 0x42 / 0xff },
 });
