@@ -13,6 +13,7 @@ import orders from './areas/orders';
 import products from './areas/products';
 import checkout from './areas/checkout';
 import auth from './areas/auth';
+import home from './areas/home';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -31,6 +32,7 @@ const messagesEn = {
   ...products.en,
   ...checkout.en,
   ...auth.en,
+  ...home.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -51,6 +53,7 @@ const messagesAr: Messages = {
   ...products.ar,
   ...checkout.ar,
   ...auth.ar,
+  ...home.ar,
 };
 
 /** The message table of one language. */

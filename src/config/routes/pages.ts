@@ -165,7 +165,7 @@ export const Pages = {
   // Both navigators
   MyOrdersPage: (): Page => notBuiltYet(),
   // Tab navigators
-  HomePage: (): Page => notBuiltYet(),
+  HomePage: () => (require('../../ui/screens/home/HomePage') as typeof import('../../ui/screens/home/HomePage')).HomePage,
   CategoriesPage: (): Page => notBuiltYet(),
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: (): Page => notBuiltYet(),
