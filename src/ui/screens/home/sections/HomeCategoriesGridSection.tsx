@@ -29,7 +29,7 @@ export function HomeCategoriesGridSection({ categories }: { categories: Category
     <View style={[styles.section, { height: shape.height }]} testID="home-categories-grid">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
         {columns.map((column, c) => (
-          <View key={c} style={[styles.column, { width: shape.cellWidth }]}>
+          <View key={c} style={[styles.column, { width: shape.cellWidth }]} testID={`home-categories-column:${c}`}>
             {column.map((category, r) => (
               <View
                 key={`${category.id ?? 'c'}:${r}`}
