@@ -35,7 +35,10 @@ export const appHolderTable: readonly HolderEntry[] = [
   { type: UsersBloc, create: (table) => new UsersBloc(table) },
   { type: AppLinksBloc, create: (table, _find, sources) => new AppLinksBloc(table, sources.links) },
   { type: CartBloc, create: (table, find) => new CartBloc(table, find(UsersBloc)) },
-  { type: AppAddressesBloc, create: (table, find) => new AppAddressesBloc(table, find(UsersBloc)) },
+  {
+    type: AppAddressesBloc,
+    create: (table, find, sources) => new AppAddressesBloc(table, find(UsersBloc), sources.addresses),
+  },
   { type: OrdersBloc, create: (table) => new OrdersBloc(table) },
   { type: BannersBloc, create: (_table, find, sources) => new BannersBloc(find(AppLinksBloc), sources.banners) },
   { type: AppResourcesBloc, create: () => new AppResourcesBloc() },

@@ -14,6 +14,7 @@ import products from './areas/products';
 import checkout from './areas/checkout';
 import auth from './areas/auth';
 import home from './areas/home';
+import phonePicker from './areas/phone_picker';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -33,6 +34,7 @@ const messagesEn = {
   ...checkout.en,
   ...auth.en,
   ...home.en,
+  ...phonePicker.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -54,6 +56,7 @@ const messagesAr: Messages = {
   ...checkout.ar,
   ...auth.ar,
   ...home.ar,
+  ...phonePicker.ar,
 };
 
 /** The message table of one language. */

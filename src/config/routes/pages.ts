@@ -1,24 +1,24 @@
 import type { ComponentType } from 'react';
 
-import type { Address } from '../../models/Address';
 import type { CartItem } from '../../models/CartItem';
 import type { CartSummary } from '../../models/CartSummary';
 import type { FilteringAttribute } from '../../models/FilteringAttribute';
 import type { HtmlContentTypes } from '../../models/HtmlContentTypes';
 import type { OrderDetails } from '../../models/OrderDetails';
-import type { PickedLocation } from '../../models/PickedLocation';
 
+import { lazyPage } from './lazyPage';
 import { RouteNamePage } from './RouteNamePage';
 
 /*
- * The pages that routes open, one loader line each, each page loaded on first use (so pages stay
- * out of the start-up script). A page that is not built yet shows its route name; the change that
- * builds a page replaces its one line here with
- *   LoginPage: () => (require('../../ui/screens/login/LoginPage') as typeof import('../../ui/screens/login/LoginPage')).LoginPage,
- * and moves the page's props type (below, for the pages not built yet) into the page's own file:
- * the `typeof import` keeps the props that `routes.ts` hands the page checked against the page.
+ * The pages that routes open, one loader line each. The pages of the first start (splash,
+ * dashboard, forced update) are in the start-up script; every other page is loaded on first use
+ * (on the web a script chunk of its own, see `lazyPage`). The change that builds a page replaces
+ * its one line here with
+ *   LoginPage: lazyPage(() => import('../../ui/screens/auth/login/LoginPage'), (m) => m.LoginPage),
+ * and moves the page's props type (below, for the pages not built yet) into the page's own file,
+ * so the props that `routes.ts` hands the page stay checked against the page.
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside each loader keeps pages out of the start-up path */
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside each start-up loader keeps it off the import graph's first pass */
 
 type Page<P extends object = object> = ComponentType<P>;
 
@@ -32,18 +32,6 @@ export interface SignUpPageProps {
   lastName?: string;
   email?: string;
   socialMediaType?: string;
-}
-
-export interface AddEditAddressPageProps {
-  /** The address to edit; none for a new one. */
-  address?: Address;
-  pickedLocation?: PickedLocation;
-  addDefaultAddress: boolean;
-}
-
-export interface PhoneVerificationPageProps {
-  address: Address;
-  addDefaultAddress: boolean;
 }
 
 export interface OrderPlacedPageProps {
@@ -142,20 +130,15 @@ export const Pages = {
   RegionSettingsPage: (): Page => notBuiltYet(),
   GuestLoginPage: (): Page => notBuiltYet(),
   ProfilePage: (): Page => notBuiltYet(),
-  AddressesPage: (): Page =>
-    (require('../../ui/screens/addresses/AddressesPage') as typeof import('../../ui/screens/addresses/AddressesPage'))
-      .AddressesPage,
+  AddressesPage: lazyPage(() => import('../../ui/screens/addresses/AddressesPage'), (m) => m.AddressesPage),
   ChangePasswordPage: (): Page => notBuiltYet(),
   RewardPointsPage: (): Page => notBuiltYet(),
   SavedCardsPage: (): Page => notBuiltYet(),
   GiftCardListPage: (): Page => notBuiltYet(),
   SendGiftCardPage: (): Page => notBuiltYet(),
   GiftCardFAQPage: (): Page => notBuiltYet(),
-  AddEditAddressPage: (): Page<AddEditAddressPageProps> => notBuiltYet(),
-  PhoneVerificationPage: (): Page<PhoneVerificationPageProps> =>
-    (
-      require('../../ui/screens/auth/phone_verification/PhoneVerificationPage') as typeof import('../../ui/screens/auth/phone_verification/PhoneVerificationPage')
-    ).PhoneVerificationPage,
+  AddEditAddressPage: lazyPage(() => import('../../ui/screens/addresses/address/AddEditAddressPage'), (m) => m.AddEditAddressPage),
+  PhoneVerificationPage: lazyPage(() => import('../../ui/screens/auth/phone_verification/PhoneVerificationPage'), (m) => m.PhoneVerificationPage),
   OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
   PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),

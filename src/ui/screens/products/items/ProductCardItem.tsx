@@ -17,7 +17,8 @@ import { poppins } from '../../../widgets/styles';
 import { startAligned } from '../../../widgets/textDirection';
 import { TimerCountdown } from '../../../widgets/TimerCountdown';
 import { parseDateTime } from '../../banners/bloc/lastOrderDate';
-import { CartBloc, UniqueKey } from '../../cart/bloc/CartBloc';
+import { UniqueKey } from '../../../../platform/bloc/UniqueKey';
+import { CartBloc } from '../../cart/bloc/CartBloc';
 import { CardImages } from './cardImages';
 import {
   AddToCartButton,

@@ -1,8 +1,14 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
 import { AppLocalizationsAr, AppLocalizationsEn, type AppLocalizations } from '../../../../../gen_l10n';
+import { GoogleEventsHelper } from '../../../../../helpers/GoogleEventsHelper';
+import { TrackingConsent } from '../../../../../helpers/TrackingConsent';
+import { setFirebase } from '../../../../../platform/firebase';
+import { FakeFirebase } from '../../../../../platform/firebase/fake';
+import { setTracking } from '../../../../../platform/tracking';
+import { FakeTracking } from '../../../../../platform/tracking/fake';
 import { fakeNetworkImages } from '../../../../../platform/network_image/fake';
 import { closeAllOverlays } from '../../../../widgets/OverlayHost';
 import {
@@ -12,6 +18,7 @@ import {
   EmptyWishlistState,
   FinishAddingToCartState,
   FinishAddingToWishlistState,
+  FinishRemovingFromWishlistState,
   LoadingAddingToCartState,
   LoadingAddingToWishlistState,
   LoadingDeletingWishlistItemState,
@@ -162,9 +169,20 @@ describe('the cart buttons', () => {
   const opacityOf = (index: number) =>
     StyleSheet.flatten(screen.getAllByTestId('product-card-add-to-cart-frame')[index].props.style)?.opacity;
 
-  it('sends one piece with the card key and the refresh flag', () => {
+  it('reports the tap and sends one piece with the card key and the refresh flag', async () => {
+    const platform = new FakeFirebase();
+    setFirebase(platform);
+    setTracking(new FakeTracking());
+    GoogleEventsHelper.reset();
+    TrackingConsent.reset();
+    await GoogleEventsHelper.initialize();
     const { cart } = strip();
     fireEvent.press(buttons()[2]);
+    await act(async () => {});
+    expect(platform.analytics!.events).toContainEqual([
+      'added_item_from_top_products',
+      { product_id: '22', product_name: 'B' },
+    ]);
     const [event] = cart.sent as AddProductToCartEvent[];
     expect(event).toBeInstanceOf(AddProductToCartEvent);
     expect(event).toMatchObject({
@@ -201,6 +219,12 @@ describe('the cart buttons', () => {
     cart.emitNow(new ShowErrorCartState('error in adding'));
     expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
     expect(within(screen.getByTestId('snack-bar')).getByText('error in adding')).toBeTruthy();
+  });
+
+  it('still adds a product whose tap cannot be reported (no name)', () => {
+    const { cart } = card({ name: null }, { withAddToCartButton: true });
+    fireEvent.press(screen.getByTestId('product-card-add-to-cart'));
+    expect(cart.sent[0]).toMatchObject({ productId: '11', quantity: '1' });
   });
 
   it('moves a product without variants to the cart and removes it from the wishlist', () => {
@@ -256,6 +280,23 @@ describe('the heart', () => {
     fireEvent.press(heart);
     expect(cart.sent).toEqual([]);
     expect(shownRoute()?.name).toBe('host');
+  });
+});
+
+describe('the delete control', () => {
+  it('sends the removal, spins while its product is removed and is dimmed while another one is', () => {
+    const { cart } = card({}, { withMoveToCart: true, showDeleteIcon: true, showLikeButton: false });
+    fireEvent.press(screen.getByTestId('product-card-delete'));
+    expect(cart.sent[0]).toBeInstanceOf(DeleteWishlisttemEvent);
+    expect((cart.sent[0] as DeleteWishlisttemEvent).productId).toBe(11);
+    cart.emitNow(new LoadingDeletingWishlistItemState(11));
+    expect(screen.getByTestId('product-card-delete-busy')).toBeTruthy();
+    cart.emitNow(new LoadingDeletingWishlistItemState(12));
+    expect(flat('product-card-delete-frame').opacity).toBe(0.35);
+    fireEvent.press(screen.getByTestId('product-card-delete'));
+    expect(cart.sent).toHaveLength(1);
+    cart.emitNow(new FinishRemovingFromWishlistState());
+    expect(flat('product-card-delete-frame')).toBeUndefined();
   });
 });
 
