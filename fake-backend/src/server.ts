@@ -66,7 +66,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
         at: Date.now(),
       });
     }
-    const override = ctx.findOverride(request.method, urlPath);
+    const override = ctx.findOverride(request.method, urlPath, new URLSearchParams(request.url.split('?')[1] ?? ''));
     if (!override) return;
     if (override.hang) {
       await new Promise(() => {});

@@ -14,6 +14,7 @@ import orders from './areas/orders';
 import products from './areas/products';
 import checkout from './areas/checkout';
 import auth from './areas/auth';
+import home from './areas/home';
 import phonePicker from './areas/phone_picker';
 
 // Each area's table is spread in here, English and Arabic side by side.
@@ -34,6 +35,7 @@ const messagesEn = {
   ...products.en,
   ...checkout.en,
   ...auth.en,
+  ...home.en,
   ...phonePicker.en,
 };
 
@@ -56,6 +58,7 @@ const messagesAr: Messages = {
   ...products.ar,
   ...checkout.ar,
   ...auth.ar,
+  ...home.ar,
   ...phonePicker.ar,
 };
 

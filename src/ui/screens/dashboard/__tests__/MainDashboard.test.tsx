@@ -136,7 +136,11 @@ beforeEach(async () => {
   engage = new FakeWebEngage();
   setWebEngage(engage);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The tab view settles a switch 32 ms later; let it happen inside the test.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
   setWebEngage(undefined);
   setToastLayer(undefined);
 });
@@ -152,7 +156,7 @@ describe('MainDashboard', () => {
       'CartBloc.FetchWishlistBadgeEvent',
       'AppAddressesBloc.FetchDefaultAddressEvent',
     ]);
-    expect(screen.getByText('DashboardRoutes.Home')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByText('Hot Offers')).toBeTruthy();
   });
