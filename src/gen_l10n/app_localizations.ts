@@ -11,6 +11,7 @@ import cart from './areas/cart';
 import addresses from './areas/addresses';
 import orders from './areas/orders';
 import products from './areas/products';
+import productDetails from './areas/product_details';
 import checkout from './areas/checkout';
 import auth from './areas/auth';
 
@@ -29,6 +30,7 @@ const messagesEn = {
   ...addresses.en,
   ...orders.en,
   ...products.en,
+  ...productDetails.en,
   ...checkout.en,
   ...auth.en,
 };
@@ -49,6 +51,7 @@ const messagesAr: Messages = {
   ...addresses.ar,
   ...orders.ar,
   ...products.ar,
+  ...productDetails.ar,
   ...checkout.ar,
   ...auth.ar,
 };
