@@ -12,6 +12,7 @@ import cartPage from './areas/cart_page';
 import addresses from './areas/addresses';
 import orders from './areas/orders';
 import products from './areas/products';
+import productDetails from './areas/product_details';
 import checkout from './areas/checkout';
 import auth from './areas/auth';
 import home from './areas/home';
@@ -33,6 +34,7 @@ const messagesEn = {
   ...addresses.en,
   ...orders.en,
   ...products.en,
+  ...productDetails.en,
   ...checkout.en,
   ...auth.en,
   ...home.en,
@@ -56,6 +58,7 @@ const messagesAr: Messages = {
   ...addresses.ar,
   ...orders.ar,
   ...products.ar,
+  ...productDetails.ar,
   ...checkout.ar,
   ...auth.ar,
   ...home.ar,
