@@ -14,6 +14,7 @@ import products from './areas/products';
 import checkout from './areas/checkout';
 import auth from './areas/auth';
 import phonePicker from './areas/phone_picker';
+import search from './areas/search';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -33,6 +34,7 @@ const messagesEn = {
   ...checkout.en,
   ...auth.en,
   ...phonePicker.en,
+  ...search.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -54,6 +56,7 @@ const messagesAr: Messages = {
   ...checkout.ar,
   ...auth.ar,
   ...phonePicker.ar,
+  ...search.ar,
 };
 
 /** The message table of one language. */
