@@ -17,6 +17,7 @@ import checkout from './areas/checkout';
 import auth from './areas/auth';
 import home from './areas/home';
 import phonePicker from './areas/phone_picker';
+import search from './areas/search';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -39,6 +40,7 @@ const messagesEn = {
   ...auth.en,
   ...home.en,
   ...phonePicker.en,
+  ...search.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -63,6 +65,7 @@ const messagesAr: Messages = {
   ...auth.ar,
   ...home.ar,
   ...phonePicker.ar,
+  ...search.ar,
 };
 
 /** The message table of one language. */
