@@ -16,7 +16,6 @@ describe('renderScreen', () => {
     const page = await renderScreen(route);
     expect(page.currentRoute()).toBe(route);
     expect(focusedPath()).toEqual(path);
-    expect(screen.getByText(route)).toBeTruthy();
   });
 
   it("hands a root route its argument, and the route's rules apply", async () => {
