@@ -4,7 +4,6 @@ import type { CartItem } from '../../models/CartItem';
 import type { CartSummary } from '../../models/CartSummary';
 import type { FilteringAttribute } from '../../models/FilteringAttribute';
 import type { HtmlContentTypes } from '../../models/HtmlContentTypes';
-import type { OrderDetails } from '../../models/OrderDetails';
 
 import { lazyPage } from './lazyPage';
 import { RouteNamePage } from './RouteNamePage';
@@ -109,14 +108,6 @@ export interface ProductsFilterPageProps {
   productsBloc: object;
 }
 
-export interface OrderIdPageProps {
-  orderId: number;
-}
-
-export interface ReturnOrderPageProps {
-  orderDetails: OrderDetails;
-}
-
 // prettier-ignore
 export const Pages = {
   // Root navigator
@@ -146,9 +137,7 @@ export const Pages = {
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
   ProductDetailsPage: (): Page<ProductDetailsPageProps> => notBuiltYet(),
   // Both navigators
-  MyOrdersPage: (): Page =>
-    (require('../../ui/screens/orders/MyOrdersPage') as typeof import('../../ui/screens/orders/MyOrdersPage'))
-      .MyOrdersPage,
+  MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyOrdersPage),
   // Tab navigators
   HomePage: (): Page => notBuiltYet(),
   CategoriesPage: (): Page => notBuiltYet(),
@@ -158,24 +147,14 @@ export const Pages = {
   CartPage: (): Page => notBuiltYet(),
   MyAccountPage: (): Page => notBuiltYet(),
   QuerySuggestionsPage: (): Page<QuerySuggestionsPageProps> => notBuiltYet(),
-  MyReturnsPage: (): Page =>
-    (require('../../ui/screens/returns/MyReturnsPage') as typeof import('../../ui/screens/returns/MyReturnsPage'))
-      .MyReturnsPage,
+  MyReturnsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyReturnsPage),
   WishListPage: (): Page => notBuiltYet(),
   SearchPage: (): Page<SearchPageProps> => notBuiltYet(),
   SearchFilterPage: (): Page<SearchFilterPageProps> => notBuiltYet(),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
   CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
-  OrderDetailsPage: (): Page<OrderIdPageProps> =>
-    (
-      require('../../ui/screens/orders/details/OrderDetailsPage') as typeof import('../../ui/screens/orders/details/OrderDetailsPage')
-    ).OrderDetailsPage,
-  CancelOrderPage: (): Page<OrderIdPageProps> =>
-    (require('../../ui/screens/orders/CancelOrderPage') as typeof import('../../ui/screens/orders/CancelOrderPage'))
-      .CancelOrderPage,
-  ReturnOrderPage: (): Page<ReturnOrderPageProps> =>
-    (
-      require('../../ui/screens/returns/return_order/ReturnOrderPage') as typeof import('../../ui/screens/returns/return_order/ReturnOrderPage')
-    ).ReturnOrderPage,
+  OrderDetailsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.OrderDetailsPage),
+  CancelOrderPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.CancelOrderPage),
+  ReturnOrderPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.ReturnOrderPage),
 };
