@@ -4,7 +4,6 @@ import type { CartItem } from '../../models/CartItem';
 import type { CartSummary } from '../../models/CartSummary';
 import type { FilteringAttribute } from '../../models/FilteringAttribute';
 import type { HtmlContentTypes } from '../../models/HtmlContentTypes';
-import type { OrderDetails } from '../../models/OrderDetails';
 
 import { lazyPage } from './lazyPage';
 import { RouteNamePage } from './RouteNamePage';
@@ -101,14 +100,6 @@ export interface ProductsFilterPageProps {
   productsBloc: object;
 }
 
-export interface OrderIdPageProps {
-  orderId: number;
-}
-
-export interface ReturnOrderPageProps {
-  orderDetails: OrderDetails;
-}
-
 // prettier-ignore
 export const Pages = {
   // Root navigator
@@ -138,7 +129,7 @@ export const Pages = {
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
   ProductDetailsPage: (): Page<ProductDetailsPageProps> => notBuiltYet(),
   // Both navigators
-  MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/MyOrdersPage'), (m) => m.MyOrdersPage),
+  MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyOrdersPage),
   // Tab navigators
   HomePage: lazyPage(() => import('../../ui/screens/home/HomePage'), (m) => m.HomePage),
   CategoriesPage: (): Page => notBuiltYet(),
@@ -148,14 +139,14 @@ export const Pages = {
   CartPage: lazyPage(() => import('../../ui/screens/cart/CartPage'), (m) => m.CartPage),
   MyAccountPage: (): Page => notBuiltYet(),
   QuerySuggestionsPage: (): Page<QuerySuggestionsPageProps> => notBuiltYet(),
-  MyReturnsPage: (): Page => notBuiltYet(),
+  MyReturnsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyReturnsPage),
   WishListPage: lazyPage(() => import('../../ui/screens/wishlist/WishListPage'), (m) => m.WishListPage),
   SearchPage: (): Page<SearchPageProps> => notBuiltYet(),
   SearchFilterPage: (): Page<SearchFilterPageProps> => notBuiltYet(),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
   CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
-  OrderDetailsPage: lazyPage(() => import('../../ui/screens/orders/details/OrderDetailsPage'), (m) => m.OrderDetailsPage),
-  CancelOrderPage: lazyPage(() => import('../../ui/screens/orders/CancelOrderPage'), (m) => m.CancelOrderPage),
-  ReturnOrderPage: lazyPage(() => import('../../ui/screens/returns/return_order/ReturnOrderPage'), (m) => m.ReturnOrderPage),
+  OrderDetailsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.OrderDetailsPage),
+  CancelOrderPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.CancelOrderPage),
+  ReturnOrderPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.ReturnOrderPage),
 };
