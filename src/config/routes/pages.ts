@@ -53,12 +53,6 @@ export interface GiftCardDetailsPageProps {
   cardId: string;
 }
 
-export interface ProductDetailsPageProps {
-  productId: string;
-  keyWord?: string;
-  isLiked?: boolean;
-}
-
 export interface ValentinePageProps {
   categoryId: number;
 }
@@ -127,7 +121,10 @@ export const Pages = {
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
   HtmlContentPage: (): Page<HtmlContentPageProps> => notBuiltYet(),
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
-  ProductDetailsPage: (): Page<ProductDetailsPageProps> => notBuiltYet(),
+  ProductDetailsPage: () =>
+    (
+      require('../../ui/screens/products/details/ProductDetailsPage') as typeof import('../../ui/screens/products/details/ProductDetailsPage')
+    ).ProductDetailsPage,
   // Both navigators
   MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyOrdersPage),
   // Tab navigators
