@@ -72,22 +72,6 @@ export interface ValentinePageProps {
   categoryId: number;
 }
 
-export interface QuerySuggestionsPageProps {
-  /** The starting text of the search field. */
-  keyWord: string;
-}
-
-export interface SearchPageProps {
-  keyword: string;
-  isSuggestedQuery: boolean;
-  shouldPopPrevious: boolean;
-}
-
-export interface SearchFilterPageProps {
-  /** `SearchBloc` */
-  searchBloc: object;
-}
-
 export interface ProductsPageProps {
   title?: string;
   categoryId?: number;
@@ -155,11 +139,11 @@ export const Pages = {
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
   CartPage: (): Page => notBuiltYet(),
   MyAccountPage: (): Page => notBuiltYet(),
-  QuerySuggestionsPage: (): Page<QuerySuggestionsPageProps> => notBuiltYet(),
+  QuerySuggestionsPage: lazyPage(() => import('../../ui/screens/search/query_suggestions/QuerySuggestionsPage'), (m) => m.QuerySuggestionsPage),
   MyReturnsPage: (): Page => notBuiltYet(),
   WishListPage: (): Page => notBuiltYet(),
-  SearchPage: (): Page<SearchPageProps> => notBuiltYet(),
-  SearchFilterPage: (): Page<SearchFilterPageProps> => notBuiltYet(),
+  SearchPage: lazyPage(() => import('../../ui/screens/search/SearchPage'), (m) => m.SearchPage),
+  SearchFilterPage: lazyPage(() => import('../../ui/screens/search/filter/SearchFilterPage'), (m) => m.SearchFilterPage),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
   CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
