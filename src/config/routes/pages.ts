@@ -57,22 +57,6 @@ export interface ValentinePageProps {
   categoryId: number;
 }
 
-export interface QuerySuggestionsPageProps {
-  /** The starting text of the search field. */
-  keyWord: string;
-}
-
-export interface SearchPageProps {
-  keyword: string;
-  isSuggestedQuery: boolean;
-  shouldPopPrevious: boolean;
-}
-
-export interface SearchFilterPageProps {
-  /** `SearchBloc` */
-  searchBloc: object;
-}
-
 export interface ProductsPageProps {
   title?: string;
   categoryId?: number;
@@ -121,10 +105,7 @@ export const Pages = {
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
   HtmlContentPage: (): Page<HtmlContentPageProps> => notBuiltYet(),
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
-  ProductDetailsPage: () =>
-    (
-      require('../../ui/screens/products/details/ProductDetailsPage') as typeof import('../../ui/screens/products/details/ProductDetailsPage')
-    ).ProductDetailsPage,
+  ProductDetailsPage: lazyPage(() => import('../../ui/screens/products/details/ProductDetailsPage'), (m) => m.ProductDetailsPage),
   // Both navigators
   MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyOrdersPage),
   // Tab navigators
@@ -135,11 +116,11 @@ export const Pages = {
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
   CartPage: lazyPage(() => import('../../ui/screens/cart/CartPage'), (m) => m.CartPage),
   MyAccountPage: (): Page => notBuiltYet(),
-  QuerySuggestionsPage: (): Page<QuerySuggestionsPageProps> => notBuiltYet(),
+  QuerySuggestionsPage: lazyPage(() => import('../../ui/screens/search/query_suggestions/QuerySuggestionsPage'), (m) => m.QuerySuggestionsPage),
   MyReturnsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyReturnsPage),
   WishListPage: lazyPage(() => import('../../ui/screens/wishlist/WishListPage'), (m) => m.WishListPage),
-  SearchPage: (): Page<SearchPageProps> => notBuiltYet(),
-  SearchFilterPage: (): Page<SearchFilterPageProps> => notBuiltYet(),
+  SearchPage: lazyPage(() => import('../../ui/screens/search/SearchPage'), (m) => m.SearchPage),
+  SearchFilterPage: lazyPage(() => import('../../ui/screens/search/filter/SearchFilterPage'), (m) => m.SearchFilterPage),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
   CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
