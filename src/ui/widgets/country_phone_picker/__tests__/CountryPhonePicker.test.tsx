@@ -7,11 +7,17 @@ import { phoneCountries, phoneCountryOf } from '../countries';
 import { CountryPhonePicker } from '../CountryPhonePicker';
 import { COUNTRY_ROW_HEIGHT } from '../CountryPickerDialog';
 import { FLAGS } from '../flags.generated';
+import { COUNTRY_ROWS } from '../countries.generated';
+import { countryTableFromLibraries } from '../countryTableSource';
 import table from './fixtures/countryTable.json';
 
 describe('the country table', () => {
   it('holds every country with its English name, dial code and longest number, in English-name order', () => {
     expect(phoneCountries().map((c) => [c.code, c.name, c.dialCode, c.maxLength])).toEqual(table);
+  });
+
+  it('is what the phone-number metadata and the ISO names give (regenerate after updating them)', () => {
+    expect(COUNTRY_ROWS).toEqual(countryTableFromLibraries());
   });
 
   it('has a flag for every country', () => {
