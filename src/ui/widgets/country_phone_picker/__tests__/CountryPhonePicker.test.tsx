@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -6,9 +8,8 @@ import { closeAllOverlays, OverlayHost } from '../../OverlayHost';
 import { phoneCountries, phoneCountryOf } from '../countries';
 import { CountryPhonePicker } from '../CountryPhonePicker';
 import { COUNTRY_ROW_HEIGHT } from '../CountryPickerDialog';
+import { COUNTRIES_FILE, countriesSource } from '../generateCountries';
 import { FLAGS } from '../flags.generated';
-import { COUNTRY_ROWS } from '../countries.generated';
-import { countryTableFromLibraries } from '../countryTableSource';
 import table from './fixtures/countryTable.json';
 
 describe('the country table', () => {
@@ -16,8 +17,8 @@ describe('the country table', () => {
     expect(phoneCountries().map((c) => [c.code, c.name, c.dialCode, c.maxLength])).toEqual(table);
   });
 
-  it('is what the phone-number metadata and the ISO names give (regenerate after updating them)', () => {
-    expect(COUNTRY_ROWS).toEqual(countryTableFromLibraries());
+  it('is generated from the phone-number metadata it ships with', () => {
+    expect(fs.readFileSync(COUNTRIES_FILE, 'utf8')).toBe(countriesSource());
   });
 
   it('has a flag for every country', () => {
