@@ -82,14 +82,14 @@ export interface ProductsFilterPageProps {
 export const Pages = {
   // Root navigator
   Splash: () => (require('../../ui/screens/splash/Splash') as typeof import('../../ui/screens/splash/Splash')).Splash,
-  LoginPage: lazyPage(() => import('../../ui/screens/auth/login/LoginPage'), (m) => m.LoginPage),
-  SignUpPage: lazyPage(() => import('../../ui/screens/auth/register/SignUpPage'), (m) => m.SignUpPage),
-  ResetPasswordPage: lazyPage(() => import('../../ui/screens/auth/reset_password/ResetPasswordPage'), (m) => m.ResetPasswordPage),
+  LoginPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.LoginPage),
+  SignUpPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.SignUpPage),
+  ResetPasswordPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.ResetPasswordPage),
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
   SecureCheckoutPage: (): Page => notBuiltYet(),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: (): Page => notBuiltYet(),
-  GuestLoginPage: lazyPage(() => import('../../ui/screens/auth/login/GuestLoginPage'), (m) => m.GuestLoginPage),
+  GuestLoginPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.GuestLoginPage),
   ProfilePage: (): Page => notBuiltYet(),
   AddressesPage: lazyPage(() => import('../../ui/screens/addresses/AddressesPage'), (m) => m.AddressesPage),
   ChangePasswordPage: (): Page => notBuiltYet(),
