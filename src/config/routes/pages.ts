@@ -148,7 +148,7 @@ export const Pages = {
   // Both navigators
   MyOrdersPage: (): Page => notBuiltYet(),
   // Tab navigators
-  HomePage: () => (require('../../ui/screens/home/HomePage') as typeof import('../../ui/screens/home/HomePage')).HomePage,
+  HomePage: lazyPage(() => import('../../ui/screens/home/HomePage'), (m) => m.HomePage),
   CategoriesPage: (): Page => notBuiltYet(),
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: (): Page => notBuiltYet(),
