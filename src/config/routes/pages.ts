@@ -140,7 +140,7 @@ export const Pages = {
   // Both navigators
   MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/MyOrdersPage'), (m) => m.MyOrdersPage),
   // Tab navigators
-  HomePage: () => (require('../../ui/screens/home/HomePage') as typeof import('../../ui/screens/home/HomePage')).HomePage,
+  HomePage: lazyPage(() => import('../../ui/screens/home/HomePage'), (m) => m.HomePage),
   CategoriesPage: (): Page => notBuiltYet(),
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: (): Page => notBuiltYet(),
