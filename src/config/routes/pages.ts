@@ -26,14 +26,6 @@ const notBuiltYet = <P extends object>(): Page<P> => RouteNamePage as Page<P>;
 
 // Props of the pages not built yet; each moves into its page's file when the page is built.
 
-export interface SignUpPageProps {
-  socialID?: string;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  socialMediaType?: string;
-}
-
 export interface OrderPlacedPageProps {
   orderId: number;
   orderNumbers: string[];
@@ -121,14 +113,14 @@ export interface ReturnOrderPageProps {
 export const Pages = {
   // Root navigator
   Splash: () => (require('../../ui/screens/splash/Splash') as typeof import('../../ui/screens/splash/Splash')).Splash,
-  LoginPage: (): Page => notBuiltYet(),
-  SignUpPage: (): Page<SignUpPageProps> => notBuiltYet(),
-  ResetPasswordPage: (): Page => notBuiltYet(),
+  LoginPage: lazyPage(() => import('../../ui/screens/auth/login/LoginPage'), (m) => m.LoginPage),
+  SignUpPage: lazyPage(() => import('../../ui/screens/auth/register/SignUpPage'), (m) => m.SignUpPage),
+  ResetPasswordPage: lazyPage(() => import('../../ui/screens/auth/reset_password/ResetPasswordPage'), (m) => m.ResetPasswordPage),
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
   SecureCheckoutPage: (): Page => notBuiltYet(),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: (): Page => notBuiltYet(),
-  GuestLoginPage: (): Page => notBuiltYet(),
+  GuestLoginPage: lazyPage(() => import('../../ui/screens/auth/login/GuestLoginPage'), (m) => m.GuestLoginPage),
   ProfilePage: (): Page => notBuiltYet(),
   AddressesPage: lazyPage(() => import('../../ui/screens/addresses/AddressesPage'), (m) => m.AddressesPage),
   ChangePasswordPage: (): Page => notBuiltYet(),
@@ -146,24 +138,24 @@ export const Pages = {
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
   ProductDetailsPage: (): Page<ProductDetailsPageProps> => notBuiltYet(),
   // Both navigators
-  MyOrdersPage: (): Page => notBuiltYet(),
+  MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/MyOrdersPage'), (m) => m.MyOrdersPage),
   // Tab navigators
   HomePage: lazyPage(() => import('../../ui/screens/home/HomePage'), (m) => m.HomePage),
   CategoriesPage: (): Page => notBuiltYet(),
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: (): Page => notBuiltYet(),
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
-  CartPage: (): Page => notBuiltYet(),
+  CartPage: lazyPage(() => import('../../ui/screens/cart/CartPage'), (m) => m.CartPage),
   MyAccountPage: (): Page => notBuiltYet(),
   QuerySuggestionsPage: (): Page<QuerySuggestionsPageProps> => notBuiltYet(),
   MyReturnsPage: (): Page => notBuiltYet(),
-  WishListPage: (): Page => notBuiltYet(),
+  WishListPage: lazyPage(() => import('../../ui/screens/wishlist/WishListPage'), (m) => m.WishListPage),
   SearchPage: (): Page<SearchPageProps> => notBuiltYet(),
   SearchFilterPage: (): Page<SearchFilterPageProps> => notBuiltYet(),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
   CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
-  OrderDetailsPage: (): Page<OrderIdPageProps> => notBuiltYet(),
-  CancelOrderPage: (): Page<OrderIdPageProps> => notBuiltYet(),
-  ReturnOrderPage: (): Page<ReturnOrderPageProps> => notBuiltYet(),
+  OrderDetailsPage: lazyPage(() => import('../../ui/screens/orders/details/OrderDetailsPage'), (m) => m.OrderDetailsPage),
+  CancelOrderPage: lazyPage(() => import('../../ui/screens/orders/CancelOrderPage'), (m) => m.CancelOrderPage),
+  ReturnOrderPage: lazyPage(() => import('../../ui/screens/returns/return_order/ReturnOrderPage'), (m) => m.ReturnOrderPage),
 };

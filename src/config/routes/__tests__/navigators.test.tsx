@@ -29,6 +29,9 @@ beforeEach(() => {
   jest.spyOn(Pages, 'MainDashboard').mockReturnValue(Dashboard);
   jest.spyOn(Pages, 'HomePage').mockReturnValue(probe('home') as never);
   jest.spyOn(Pages, 'SearchPage').mockReturnValue(probe('search'));
+  jest.spyOn(Pages, 'MyOrdersPage').mockReturnValue(function MyOrders() {
+    return <Text>DashboardRoutes.MyOrders</Text>;
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -86,8 +89,8 @@ describe('RootNavigator and TabStackNavigator', () => {
       await screen.findByText('search {"keyword":"bag","isSuggestedQuery":false,"shouldPopPrevious":true}'),
     ).toBeTruthy();
 
-    go('search', AppRoutes.Login);
-    expect(await screen.findByText('AppRoutes.Login')).toBeTruthy();
+    go('search', AppRoutes.RegionSetting);
+    expect(await screen.findByText('AppRoutes.RegionSetting')).toBeTruthy();
     expect(handles.search.getState().routes).toHaveLength(2);
   });
 
