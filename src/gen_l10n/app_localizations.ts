@@ -12,9 +12,12 @@ import cartPage from './areas/cart_page';
 import addresses from './areas/addresses';
 import orders from './areas/orders';
 import products from './areas/products';
+import productDetails from './areas/product_details';
 import checkout from './areas/checkout';
 import auth from './areas/auth';
+import home from './areas/home';
 import phonePicker from './areas/phone_picker';
+import search from './areas/search';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -32,9 +35,12 @@ const messagesEn = {
   ...addresses.en,
   ...orders.en,
   ...products.en,
+  ...productDetails.en,
   ...checkout.en,
   ...auth.en,
+  ...home.en,
   ...phonePicker.en,
+  ...search.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -54,9 +60,12 @@ const messagesAr: Messages = {
   ...addresses.ar,
   ...orders.ar,
   ...products.ar,
+  ...productDetails.ar,
   ...checkout.ar,
   ...auth.ar,
+  ...home.ar,
   ...phonePicker.ar,
+  ...search.ar,
 };
 
 /** The message table of one language. */
