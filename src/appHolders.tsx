@@ -34,7 +34,10 @@ interface HolderEntry {
 export const appHolderTable: readonly HolderEntry[] = [
   { type: UsersBloc, create: (table) => new UsersBloc(table) },
   { type: AppLinksBloc, create: (table, _find, sources) => new AppLinksBloc(table, sources.links) },
-  { type: CartBloc, create: (table, find) => new CartBloc(table, find(UsersBloc)) },
+  {
+    type: CartBloc,
+    create: (table, find, sources) => new CartBloc(table, find(UsersBloc), sources.cart, sources.bundleOffers),
+  },
   {
     type: AppAddressesBloc,
     create: (table, find, sources) => new AppAddressesBloc(table, find(UsersBloc), sources.addresses),

@@ -93,10 +93,10 @@ async function pushOnAccountTab(
 
 /**
  * The browser tests set `kalmoraE2EHooks` on the page before the app starts; then, and only on
- * the web, a test can open a route by name as a screen of the app would (on the root navigator or
- * on the account tab's), hand a banner to the
- * banner router as a tap on the shown tab would, read which page is shown, and pull the page on
- * screen to refresh. Nothing else is reachable through it.
+ * the web, a test can open a route by name as a screen of the app would (on the root navigator, on
+ * the shown tab's or on the account tab's), hand a banner to the banner router as a tap on the
+ * shown tab would, read which page is shown, pull the page on screen to refresh, and go back.
+ * Nothing else is reachable through it.
  *
  * Only the browser tests' export carries the hook (EXPO_PUBLIC_E2E_HOOKS=1, see
  * e2e/standin.ts): in every other bundle the first test is a constant and the
@@ -113,6 +113,8 @@ export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase
   (globalThis as { kalmoraE2E?: unknown }).kalmoraE2E = {
     pushNamed: (name: string, argument?: unknown) => pushNamed(root as Parameters<typeof pushNamed>[0], name, argument),
     pushOnAccountTab: (name: string, argument?: unknown) => pushOnAccountTab(navigation, name, argument),
+    /** Opens a route as a page of the shown tab would: on that tab's navigator when it has the route. */
+    pushNamedOnTab: (name: string, argument?: unknown) => pushNamed(focusedNavigator(navigation), name, argument),
     /** The pull-to-refresh of the page on screen; false when it has none. */
     refresh: () => refreshFocusedPage(),
     openBanner: (banner: { title?: string; endpoint?: string; banner?: string }): boolean => {
@@ -126,5 +128,11 @@ export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase
       return true;
     },
     focusedRoute: () => focusedRoute(navigation),
+    /** The system back: closes the page on top, as the phone's back button would. */
+    back: (): boolean => {
+      if (!navigation.canGoBack()) return false;
+      navigation.goBack();
+      return true;
+    },
   };
 }

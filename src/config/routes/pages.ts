@@ -25,14 +25,6 @@ const notBuiltYet = <P extends object>(): Page<P> => RouteNamePage as Page<P>;
 
 // Props of the pages not built yet; each moves into its page's file when the page is built.
 
-export interface SignUpPageProps {
-  socialID?: string;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  socialMediaType?: string;
-}
-
 export interface OrderPlacedPageProps {
   orderId: number;
   orderNumbers: string[];
@@ -112,14 +104,14 @@ export interface ProductsFilterPageProps {
 export const Pages = {
   // Root navigator
   Splash: () => (require('../../ui/screens/splash/Splash') as typeof import('../../ui/screens/splash/Splash')).Splash,
-  LoginPage: (): Page => notBuiltYet(),
-  SignUpPage: (): Page<SignUpPageProps> => notBuiltYet(),
-  ResetPasswordPage: (): Page => notBuiltYet(),
+  LoginPage: lazyPage(() => import('../../ui/screens/auth/login/LoginPage'), (m) => m.LoginPage),
+  SignUpPage: lazyPage(() => import('../../ui/screens/auth/register/SignUpPage'), (m) => m.SignUpPage),
+  ResetPasswordPage: lazyPage(() => import('../../ui/screens/auth/reset_password/ResetPasswordPage'), (m) => m.ResetPasswordPage),
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
   SecureCheckoutPage: (): Page => notBuiltYet(),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: (): Page => notBuiltYet(),
-  GuestLoginPage: (): Page => notBuiltYet(),
+  GuestLoginPage: lazyPage(() => import('../../ui/screens/auth/login/GuestLoginPage'), (m) => m.GuestLoginPage),
   ProfilePage: (): Page => notBuiltYet(),
   AddressesPage: lazyPage(() => import('../../ui/screens/addresses/AddressesPage'), (m) => m.AddressesPage),
   ChangePasswordPage: (): Page => notBuiltYet(),
@@ -139,12 +131,12 @@ export const Pages = {
   // Both navigators
   MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyOrdersPage),
   // Tab navigators
-  HomePage: (): Page => notBuiltYet(),
+  HomePage: () => (require('../../ui/screens/home/HomePage') as typeof import('../../ui/screens/home/HomePage')).HomePage,
   CategoriesPage: (): Page => notBuiltYet(),
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: (): Page => notBuiltYet(),
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
-  CartPage: (): Page => notBuiltYet(),
+  CartPage: lazyPage(() => import('../../ui/screens/cart/CartPage'), (m) => m.CartPage),
   MyAccountPage: (): Page => notBuiltYet(),
   QuerySuggestionsPage: (): Page<QuerySuggestionsPageProps> => notBuiltYet(),
   MyReturnsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyReturnsPage),

@@ -83,7 +83,7 @@ export function ShowImagePage({ images, initialIndex, title }: ShowImagePageProp
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<ImageModel>) => (
       <View style={{ width: pagerSize.width, height: pagerSize.height }} testID={`gallery-page-${index}`}>
-        <GalleryPage path={item.path} onZoomChanged={(zoomed) => onZoomChanged(index, zoomed)} />
+        <EasyImageView path={item.path} onZoomChanged={(zoomed) => onZoomChanged(index, zoomed)} />
       </View>
     ),
     [pagerSize, onZoomChanged],
@@ -146,7 +146,7 @@ export function ShowImagePage({ images, initialIndex, title }: ShowImagePageProp
 }
 
 /** One zoomable picture; a missing or failing picture leaves the page empty. */
-export function GalleryPage({
+export function EasyImageView({
   path,
   onZoomChanged,
 }: {

@@ -35,4 +35,15 @@ describe('renderScreen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe('rtl');
     expect(screen.getByText(page.t.tab_home)).toBeTruthy();
   });
+
+  it.each([
+    [2, 24 * 1.3],
+    [0.5, 24 * 0.8],
+    [1.1, 24 * 1.1],
+  ])('draws text at a system size of %p clamped to 0.8..1.3', async (fontScale, size) => {
+    const page = await renderScreen(AppRoutes.ForceUpdate, { fontScale });
+    const title = screen.getByText(page.t.newUpdate);
+    expect(title.props.allowFontScaling).toBe(false);
+    expect(StyleSheet.flatten(title.props.style).fontSize).toBeCloseTo(size);
+  });
 });

@@ -155,21 +155,21 @@ const styles = StyleSheet.create({
   // A phone number reads left to right in both languages, prefix first.
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, direction: 'ltr' },
   prefix: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8, maxWidth: 110 },
-  dialCode: { fontSize: 14, color: '#222222', flexShrink: 1 },
+  dialCode: { fontSize: 12, color: '#222222', flexShrink: 1, writingDirection: 'ltr' },
   input: {
     flex: 1,
     // lets the field shrink to the row on the web, where an input has a width of its own
     minWidth: 0,
-    minHeight: 48,
     paddingVertical: 14,
-    paddingEnd: 12,
-    fontSize: 14,
+    paddingEnd: 16,
+    fontSize: 11,
+    lineHeight: 20,
     color: '#222222',
     textAlign: 'left',
     writingDirection: 'ltr',
   },
   under: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   spacer: { flex: 1 },
-  error: { flex: 1, fontSize: 12, color: ERROR_RED },
-  counter: { fontSize: 12, color: '#888888', marginStart: 8 },
+  error: { flex: 1, fontSize: 11, color: ERROR_RED, marginHorizontal: 4 },
+  counter: { fontSize: 11, color: '#888888', marginStart: 8 },
 });
