@@ -53,30 +53,8 @@ export interface GiftCardDetailsPageProps {
   cardId: string;
 }
 
-export interface ProductDetailsPageProps {
-  productId: string;
-  keyWord?: string;
-  isLiked?: boolean;
-}
-
 export interface ValentinePageProps {
   categoryId: number;
-}
-
-export interface QuerySuggestionsPageProps {
-  /** The starting text of the search field. */
-  keyWord: string;
-}
-
-export interface SearchPageProps {
-  keyword: string;
-  isSuggestedQuery: boolean;
-  shouldPopPrevious: boolean;
-}
-
-export interface SearchFilterPageProps {
-  /** `SearchBloc` */
-  searchBloc: object;
 }
 
 export interface ProductsPageProps {
@@ -104,14 +82,14 @@ export interface ProductsFilterPageProps {
 export const Pages = {
   // Root navigator
   Splash: () => (require('../../ui/screens/splash/Splash') as typeof import('../../ui/screens/splash/Splash')).Splash,
-  LoginPage: lazyPage(() => import('../../ui/screens/auth/login/LoginPage'), (m) => m.LoginPage),
-  SignUpPage: lazyPage(() => import('../../ui/screens/auth/register/SignUpPage'), (m) => m.SignUpPage),
-  ResetPasswordPage: lazyPage(() => import('../../ui/screens/auth/reset_password/ResetPasswordPage'), (m) => m.ResetPasswordPage),
+  LoginPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.LoginPage),
+  SignUpPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.SignUpPage),
+  ResetPasswordPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.ResetPasswordPage),
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
   SecureCheckoutPage: (): Page => notBuiltYet(),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: (): Page => notBuiltYet(),
-  GuestLoginPage: lazyPage(() => import('../../ui/screens/auth/login/GuestLoginPage'), (m) => m.GuestLoginPage),
+  GuestLoginPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.GuestLoginPage),
   ProfilePage: (): Page => notBuiltYet(),
   AddressesPage: lazyPage(() => import('../../ui/screens/addresses/AddressesPage'), (m) => m.AddressesPage),
   ChangePasswordPage: (): Page => notBuiltYet(),
@@ -127,22 +105,22 @@ export const Pages = {
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
   HtmlContentPage: (): Page<HtmlContentPageProps> => notBuiltYet(),
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
-  ProductDetailsPage: (): Page<ProductDetailsPageProps> => notBuiltYet(),
+  ProductDetailsPage: lazyPage(() => import('../../ui/screens/products/details/ProductDetailsPage'), (m) => m.ProductDetailsPage),
   // Both navigators
   MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyOrdersPage),
   // Tab navigators
-  HomePage: () => (require('../../ui/screens/home/HomePage') as typeof import('../../ui/screens/home/HomePage')).HomePage,
+  HomePage: lazyPage(() => import('../../ui/screens/home/HomePage'), (m) => m.HomePage),
   CategoriesPage: (): Page => notBuiltYet(),
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: (): Page => notBuiltYet(),
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
   CartPage: lazyPage(() => import('../../ui/screens/cart/CartPage'), (m) => m.CartPage),
   MyAccountPage: (): Page => notBuiltYet(),
-  QuerySuggestionsPage: (): Page<QuerySuggestionsPageProps> => notBuiltYet(),
+  QuerySuggestionsPage: lazyPage(() => import('../../ui/screens/search/query_suggestions/QuerySuggestionsPage'), (m) => m.QuerySuggestionsPage),
   MyReturnsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyReturnsPage),
-  WishListPage: (): Page => notBuiltYet(),
-  SearchPage: (): Page<SearchPageProps> => notBuiltYet(),
-  SearchFilterPage: (): Page<SearchFilterPageProps> => notBuiltYet(),
+  WishListPage: lazyPage(() => import('../../ui/screens/wishlist/WishListPage'), (m) => m.WishListPage),
+  SearchPage: lazyPage(() => import('../../ui/screens/search/SearchPage'), (m) => m.SearchPage),
+  SearchFilterPage: lazyPage(() => import('../../ui/screens/search/filter/SearchFilterPage'), (m) => m.SearchFilterPage),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
   CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),

@@ -18,8 +18,12 @@ beforeEach(async () => {
   GoogleEventsHelper.reset();
 });
 
+// Route names as the navigator reports them; pages report their own screen names besides.
 const reported = () =>
-  firebase.analytics!.calls.filter((call) => call.name === 'logScreenView').map((call) => call.args[0]);
+  firebase
+    .analytics!.calls.filter((call) => call.name === 'logScreenView')
+    .map((call) => call.args[0] as string)
+    .filter((name) => name.startsWith('AppRoutes.') || name.startsWith('DashboardRoutes.'));
 
 it('reports each page of the root navigator that comes to the front, and no tab page', async () => {
   await renderScreen(AppRoutes.Dashboard);

@@ -152,6 +152,12 @@ export async function renderScreen(routeName: string, options: RenderScreenOptio
     });
     await flush();
   }
+  if (initialRoute === AppRoutes.Dashboard && !fakeTimersOn()) {
+    // The tab view settles a tab's drawing 32 ms after it is shown: let that happen here.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    });
+  }
 
   return {
     t: table,

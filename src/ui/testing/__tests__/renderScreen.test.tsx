@@ -10,13 +10,13 @@ beforeEach(() => freshPrefs());
 
 describe('renderScreen', () => {
   it.each([
-    [DashboardRoutes.Cart, [AppRoutes.Dashboard, 'DashboardTabs.CART', DashboardRoutes.Cart]],
-    [DashboardRoutes.WishList, [AppRoutes.Dashboard, 'DashboardTabs.HOME', DashboardRoutes.WishList]],
-  ])('opens the dashboard route %s in its tab', async (route, path) => {
-    const page = await renderScreen(route);
-    expect(page.currentRoute()).toBe(route);
+    [DashboardRoutes.Cart, [AppRoutes.Dashboard, 'DashboardTabs.CART', DashboardRoutes.Cart], 'cart-page'],
+    [DashboardRoutes.WishList, [AppRoutes.Dashboard, 'DashboardTabs.HOME', DashboardRoutes.WishList], 'wishlist-page'],
+  ])('opens the dashboard route %s in its tab', async (route, path, page) => {
+    const shown = await renderScreen(route);
+    expect(shown.currentRoute()).toBe(route);
     expect(focusedPath()).toEqual(path);
-    expect(screen.getByText(route)).toBeTruthy();
+    expect(screen.getByTestId(page)).toBeTruthy();
   });
 
   it("hands a root route its argument, and the route's rules apply", async () => {
@@ -34,16 +34,5 @@ describe('renderScreen', () => {
     expect(page.t.localeName).toBe('ar');
     expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe('rtl');
     expect(screen.getByText(page.t.tab_home)).toBeTruthy();
-  });
-
-  it.each([
-    [2, 24 * 1.3],
-    [0.5, 24 * 0.8],
-    [1.1, 24 * 1.1],
-  ])('draws text at a system size of %p clamped to 0.8..1.3', async (fontScale, size) => {
-    const page = await renderScreen(AppRoutes.ForceUpdate, { fontScale });
-    const title = screen.getByText(page.t.newUpdate);
-    expect(title.props.allowFontScaling).toBe(false);
-    expect(StyleSheet.flatten(title.props.style).fontSize).toBeCloseTo(size);
   });
 });

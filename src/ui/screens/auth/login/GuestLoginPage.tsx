@@ -23,7 +23,7 @@ import {
   useAuthNavigation,
 } from '../widgets/AuthLayout';
 import { LoadingLoginState, LoginBloc, SocialMediaLoginEvent } from './bloc/LoginBloc';
-import { isButtonState, LoginBlocProvider } from './LoginPage';
+import { isButtonState, LoginBlocProvider } from './LoginBlocProvider';
 import { useLoginListener } from './useLoginListener';
 
 /** `AppRoutes.GuestLogin`: registered, though no road of the app leads to it. */

@@ -2,13 +2,11 @@ import React, { useRef, useState, type ReactElement } from 'react';
 import type { TextInput } from 'react-native';
 
 import { AppRoutes } from '../../../../config/routes/AppRoutes';
-import { useAppSource } from '../../../../config/AppSources';
 import { pushNamed } from '../../../../config/routes/navigation';
 import { useAppLocalizations } from '../../../../gen_l10n';
-import { BlocBuilder, BlocProvider, useBloc } from '../../../../platform/bloc';
+import { BlocBuilder, useBloc } from '../../../../platform/bloc';
 import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
 import { CustomTextField } from '../../../widgets/CustomTextField';
-import { UsersBloc } from '../bloc/UsersBloc';
 import '../authSources';
 import {
   AuthCard,
@@ -26,26 +24,13 @@ import {
   useAuthNavigation,
 } from '../widgets/AuthLayout';
 import {
-  ErrorLoginState,
-  FinishLoginState,
   LoadingLoginState,
   LoginBloc,
   PressLoginEvent,
   SocialMediaLoginEvent,
 } from './bloc/LoginBloc';
+import { isButtonState, LoginBlocProvider } from './LoginBlocProvider';
 import { useLoginListener } from './useLoginListener';
-
-/** The login page's holder, made on first lookup with the screen's language and the app's users holder. */
-export function LoginBlocProvider({ children }: { children: React.ReactNode }): ReactElement {
-  const t = useAppLocalizations();
-  const usersBloc = useBloc(UsersBloc);
-  const source = useAppSource('users');
-  return (
-    <BlocProvider type={LoginBloc} create={() => new LoginBloc(t, usersBloc, source)}>
-      {children}
-    </BlocProvider>
-  );
-}
 
 /** `AppRoutes.Login`. */
 export function LoginPage(): ReactElement {
@@ -55,10 +40,6 @@ export function LoginPage(): ReactElement {
     </LoginBlocProvider>
   );
 }
-
-/** Redrawn on these only, so the button keeps its look through validation errors. */
-export const isButtonState = (state: unknown) =>
-  state instanceof LoadingLoginState || state instanceof ErrorLoginState || state instanceof FinishLoginState;
 
 export function LoginWidget(): ReactElement {
   const t = useAppLocalizations();
