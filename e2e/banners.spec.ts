@@ -84,7 +84,6 @@ for (const language of ['en', 'ar'] as const) {
     for (const banner of banners) {
       const title = banner.title[language];
       await openBanner(page, title, banner.endpoint);
-      // The page may be built by now, or still show its route's name: the route on screen tells.
       await expect.poll(async () => (await focusedRoute(page))?.name).toBe(banner.route);
       expect(await focusedRoute(page)).toEqual({ name: banner.route, argument: banner.argument(title) });
       // the page opens inside the tab: the bar stays
