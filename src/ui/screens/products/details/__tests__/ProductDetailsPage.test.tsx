@@ -62,13 +62,17 @@ async function quantityChoices(): Promise<string[]> {
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await freshPrefs();
   Session.bundleOffers = new BundleOffers();
   setShare(new FakeShare());
 });
 
-afterEach(() => {
-  closeAllOverlays();
+afterEach(async () => {
+  // the tab view ends its switch animation on a timer: let it run before the next test
+  await advance(1000);
+  act(() => closeAllOverlays());
+  jest.useRealTimers();
   setWebBrowser(undefined);
 });
 
@@ -219,8 +223,7 @@ describe('the info section', () => {
   );
 
   it('wraps from the last picture to the first', async () => {
-    jest.useFakeTimers();
-    try {
+    {
       await openPage(new FakeProductDetailsSource());
       const pictures = screen.getByTestId('product-pictures');
       fireEvent(pictures, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 235 } } });
@@ -241,8 +244,6 @@ describe('the info section', () => {
       scrollTo(6 * 300);
       await advance(200);
       expect(screen.getByTestId('product-picture-counter')).toHaveTextContent('1 of 3');
-    } finally {
-      jest.useRealTimers();
     }
   });
 
@@ -252,6 +253,7 @@ describe('the info section', () => {
     ['no gift text', {}, 'product-gift-note', false],
   ])('for %s shows the note: %s', async (_what, fields, testID, shown) => {
     await openPage(new FakeProductDetailsSource(detailsJson(fields)));
+    await flush();
     expect(screen.queryByTestId(testID) !== null).toBe(shown);
   });
 
