@@ -1,9 +1,16 @@
+const { isWebBundle, syncPageImportsPlugin } = require('./build-checks/pageImports');
 const { isPhoneRelease, releaseSettingsPlugin } = require('./build-checks/releaseSettings');
 
 module.exports = function babelConfig(api) {
   const phoneRelease = api.caller(isPhoneRelease);
+  const web = api.caller(isWebBundle);
+  // jest sets NODE_ENV to "test"
+  const jest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: phoneRelease ? [releaseSettingsPlugin] : [],
+    plugins: [
+      ...(phoneRelease ? [releaseSettingsPlugin] : []),
+      ...(web ? [] : [[syncPageImportsPlugin, { promised: jest }]]),
+    ],
   };
 };

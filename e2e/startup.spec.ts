@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
@@ -56,4 +57,13 @@ test('the web bundle carries none of the phone-only SDKs', () => {
     'ExpoAppleAuthentication',
   ];
   expect(markers.filter((marker) => bundle.includes(marker))).toEqual([]);
+});
+
+test('the start-up script stays under 350 KB gzipped, pages in chunks of their own', () => {
+  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.join(DIST, m[1]));
+  const gzipped = scripts.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+  expect(gzipped).toBeLessThan(350 * 1024);
+  const chunks = fs.readdirSync(path.join(DIST, '_expo', 'static', 'js', 'web'));
+  expect(chunks.some((file) => file.startsWith('AddressesPage-'))).toBe(true);
 });

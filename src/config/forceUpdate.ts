@@ -1,4 +1,5 @@
-import { parse, type SemVer } from 'semver';
+import type { SemVer } from 'semver';
+import parse from 'semver/functions/parse';
 
 /** The parts of the published version file that the check reads. */
 export interface PublishedVersions {

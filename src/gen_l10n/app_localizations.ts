@@ -8,17 +8,22 @@ import startup from './areas/startup';
 import dashboard from './areas/dashboard';
 import appLinks from './areas/app_links';
 import cart from './areas/cart';
+import cartPage from './areas/cart_page';
 import addresses from './areas/addresses';
 import orders from './areas/orders';
 import products from './areas/products';
 import productDetails from './areas/product_details';
 import checkout from './areas/checkout';
 import auth from './areas/auth';
+import home from './areas/home';
+import phonePicker from './areas/phone_picker';
+import search from './areas/search';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
   ...appLinks.en,
   ...cart.en,
+  ...cartPage.en,
   ...users.en,
   ...dashboard.en,
   ...common.en,
@@ -33,6 +38,9 @@ const messagesEn = {
   ...productDetails.en,
   ...checkout.en,
   ...auth.en,
+  ...home.en,
+  ...phonePicker.en,
+  ...search.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -40,6 +48,7 @@ export type Messages = typeof messagesEn;
 const messagesAr: Messages = {
   ...appLinks.ar,
   ...cart.ar,
+  ...cartPage.ar,
   ...users.ar,
   ...dashboard.ar,
   ...common.ar,
@@ -54,6 +63,9 @@ const messagesAr: Messages = {
   ...productDetails.ar,
   ...checkout.ar,
   ...auth.ar,
+  ...home.ar,
+  ...phonePicker.ar,
+  ...search.ar,
 };
 
 /** The message table of one language. */

@@ -67,12 +67,23 @@ function coordinate(body: Body, key: string): string | null {
   return value === null || value === 'null' ? null : value;
 }
 
+/** Calling codes of the demo's countries. */
+const DIAL_CODES: Record<string, string> = { AE: '971', LY: '218', OM: '968', EG: '20', SA: '966' };
+
+/** The phone in international form: a number sent without its code gets the country's. */
+function internationalPhone(body: Body): string | null {
+  const phone = text(body, 'phone');
+  if (phone === null || phone.startsWith('+')) return phone;
+  const dial = DIAL_CODES[text(body, 'country_code') ?? ''];
+  return dial ? `+${dial}${phone.replace(/^0+/, '')}` : phone;
+}
+
 /** The address form's fields as the book keeps them. */
 function formFields(body: Body): Omit<StoredAddress, 'address_id' | 'verified'> {
   return {
     firstname: text(body, 'firstname'),
     lastname: text(body, 'lastname'),
-    phone: text(body, 'phone'),
+    phone: internationalPhone(body),
     custom_state: text(body, 'city'),
     area: text(body, 'area'),
     street: text(body, 'street'),
@@ -164,7 +175,7 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
       const body = (request.body ?? {}) as Body;
       const missing = missingField(body);
       if (missing) return ctx.fail(422, missing);
-      const phoneChanged = text(body, 'phone') !== address.phone;
+      const phoneChanged = internationalPhone(body) !== address.phone;
       Object.assign(address, formFields(body));
       if (!phoneChanged) return ctx.fail(200, 'The address has been updated.');
       address.verified = '0';

@@ -1,50 +1,29 @@
 import type { ComponentType } from 'react';
 
-import type { Address } from '../../models/Address';
 import type { CartItem } from '../../models/CartItem';
 import type { CartSummary } from '../../models/CartSummary';
 import type { FilteringAttribute } from '../../models/FilteringAttribute';
 import type { HtmlContentTypes } from '../../models/HtmlContentTypes';
-import type { OrderDetails } from '../../models/OrderDetails';
-import type { PickedLocation } from '../../models/PickedLocation';
 
+import { lazyPage } from './lazyPage';
 import { RouteNamePage } from './RouteNamePage';
 
 /*
- * The pages that routes open, one loader line each, each page loaded on first use (so pages stay
- * out of the start-up script). A page that is not built yet shows its route name; the change that
- * builds a page replaces its one line here with
- *   LoginPage: () => (require('../../ui/screens/login/LoginPage') as typeof import('../../ui/screens/login/LoginPage')).LoginPage,
- * and moves the page's props type (below, for the pages not built yet) into the page's own file:
- * the `typeof import` keeps the props that `routes.ts` hands the page checked against the page.
+ * The pages that routes open, one loader line each. The pages of the first start (splash,
+ * dashboard, forced update) are in the start-up script; every other page is loaded on first use
+ * (on the web a script chunk of its own, see `lazyPage`). The change that builds a page replaces
+ * its one line here with
+ *   LoginPage: lazyPage(() => import('../../ui/screens/auth/login/LoginPage'), (m) => m.LoginPage),
+ * and moves the page's props type (below, for the pages not built yet) into the page's own file,
+ * so the props that `routes.ts` hands the page stay checked against the page.
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside each loader keeps pages out of the start-up path */
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside each start-up loader keeps it off the import graph's first pass */
 
 type Page<P extends object = object> = ComponentType<P>;
 
 const notBuiltYet = <P extends object>(): Page<P> => RouteNamePage as Page<P>;
 
 // Props of the pages not built yet; each moves into its page's file when the page is built.
-
-export interface SignUpPageProps {
-  socialID?: string;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  socialMediaType?: string;
-}
-
-export interface AddEditAddressPageProps {
-  /** The address to edit; none for a new one. */
-  address?: Address;
-  pickedLocation?: PickedLocation;
-  addDefaultAddress: boolean;
-}
-
-export interface PhoneVerificationPageProps {
-  address: Address;
-  addDefaultAddress: boolean;
-}
 
 export interface OrderPlacedPageProps {
   orderId: number;
@@ -78,22 +57,6 @@ export interface ValentinePageProps {
   categoryId: number;
 }
 
-export interface QuerySuggestionsPageProps {
-  /** The starting text of the search field. */
-  keyWord: string;
-}
-
-export interface SearchPageProps {
-  keyword: string;
-  isSuggestedQuery: boolean;
-  shouldPopPrevious: boolean;
-}
-
-export interface SearchFilterPageProps {
-  /** `SearchBloc` */
-  searchBloc: object;
-}
-
 export interface ProductsPageProps {
   title?: string;
   categoryId?: number;
@@ -115,69 +78,53 @@ export interface ProductsFilterPageProps {
   productsBloc: object;
 }
 
-export interface OrderIdPageProps {
-  orderId: number;
-}
-
-export interface ReturnOrderPageProps {
-  orderDetails: OrderDetails;
-}
-
 // prettier-ignore
 export const Pages = {
   // Root navigator
   Splash: () => (require('../../ui/screens/splash/Splash') as typeof import('../../ui/screens/splash/Splash')).Splash,
-  LoginPage: (): Page => notBuiltYet(),
-  SignUpPage: (): Page<SignUpPageProps> => notBuiltYet(),
-  ResetPasswordPage: (): Page => notBuiltYet(),
+  LoginPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.LoginPage),
+  SignUpPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.SignUpPage),
+  ResetPasswordPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.ResetPasswordPage),
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
   SecureCheckoutPage: (): Page => notBuiltYet(),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: (): Page => notBuiltYet(),
-  GuestLoginPage: (): Page => notBuiltYet(),
+  GuestLoginPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.GuestLoginPage),
   ProfilePage: (): Page => notBuiltYet(),
-  AddressesPage: (): Page =>
-    (require('../../ui/screens/addresses/AddressesPage') as typeof import('../../ui/screens/addresses/AddressesPage'))
-      .AddressesPage,
+  AddressesPage: lazyPage(() => import('../../ui/screens/addresses/AddressesPage'), (m) => m.AddressesPage),
   ChangePasswordPage: (): Page => notBuiltYet(),
   RewardPointsPage: (): Page => notBuiltYet(),
   SavedCardsPage: (): Page => notBuiltYet(),
   GiftCardListPage: (): Page => notBuiltYet(),
   SendGiftCardPage: (): Page => notBuiltYet(),
   GiftCardFAQPage: (): Page => notBuiltYet(),
-  AddEditAddressPage: (): Page<AddEditAddressPageProps> => notBuiltYet(),
-  PhoneVerificationPage: (): Page<PhoneVerificationPageProps> =>
-    (
-      require('../../ui/screens/auth/phone_verification/PhoneVerificationPage') as typeof import('../../ui/screens/auth/phone_verification/PhoneVerificationPage')
-    ).PhoneVerificationPage,
+  AddEditAddressPage: lazyPage(() => import('../../ui/screens/addresses/address/AddEditAddressPage'), (m) => m.AddEditAddressPage),
+  PhoneVerificationPage: lazyPage(() => import('../../ui/screens/auth/phone_verification/PhoneVerificationPage'), (m) => m.PhoneVerificationPage),
   OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
   PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
   HtmlContentPage: (): Page<HtmlContentPageProps> => notBuiltYet(),
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
-  ProductDetailsPage: () =>
-    (
-      require('../../ui/screens/products/details/ProductDetailsPage') as typeof import('../../ui/screens/products/details/ProductDetailsPage')
-    ).ProductDetailsPage,
+  ProductDetailsPage: lazyPage(() => import('../../ui/screens/products/details/ProductDetailsPage'), (m) => m.ProductDetailsPage),
   // Both navigators
-  MyOrdersPage: (): Page => notBuiltYet(),
+  MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyOrdersPage),
   // Tab navigators
-  HomePage: (): Page => notBuiltYet(),
+  HomePage: lazyPage(() => import('../../ui/screens/home/HomePage'), (m) => m.HomePage),
   CategoriesPage: (): Page => notBuiltYet(),
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: (): Page => notBuiltYet(),
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
-  CartPage: (): Page => notBuiltYet(),
+  CartPage: lazyPage(() => import('../../ui/screens/cart/CartPage'), (m) => m.CartPage),
   MyAccountPage: (): Page => notBuiltYet(),
-  QuerySuggestionsPage: (): Page<QuerySuggestionsPageProps> => notBuiltYet(),
-  MyReturnsPage: (): Page => notBuiltYet(),
-  WishListPage: (): Page => notBuiltYet(),
-  SearchPage: (): Page<SearchPageProps> => notBuiltYet(),
-  SearchFilterPage: (): Page<SearchFilterPageProps> => notBuiltYet(),
+  QuerySuggestionsPage: lazyPage(() => import('../../ui/screens/search/query_suggestions/QuerySuggestionsPage'), (m) => m.QuerySuggestionsPage),
+  MyReturnsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyReturnsPage),
+  WishListPage: lazyPage(() => import('../../ui/screens/wishlist/WishListPage'), (m) => m.WishListPage),
+  SearchPage: lazyPage(() => import('../../ui/screens/search/SearchPage'), (m) => m.SearchPage),
+  SearchFilterPage: lazyPage(() => import('../../ui/screens/search/filter/SearchFilterPage'), (m) => m.SearchFilterPage),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
   CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
-  OrderDetailsPage: (): Page<OrderIdPageProps> => notBuiltYet(),
-  CancelOrderPage: (): Page<OrderIdPageProps> => notBuiltYet(),
-  ReturnOrderPage: (): Page<ReturnOrderPageProps> => notBuiltYet(),
+  OrderDetailsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.OrderDetailsPage),
+  CancelOrderPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.CancelOrderPage),
+  ReturnOrderPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.ReturnOrderPage),
 };

@@ -42,6 +42,12 @@ import {
 export * from './AppAddressesEvent';
 export * from './AppAddressesState';
 
+declare module '../../../../config/AppSources' {
+  interface AppSources {
+    addresses: AppAddressesSource;
+  }
+}
+
 /** The address repository's calls that this holder makes. */
 export interface AppAddressesSource {
   getAddresses(): Promise<Address[]>;

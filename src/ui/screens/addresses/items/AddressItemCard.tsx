@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '../../../../config/routes/AppRoutes';
 import { pushNamed } from '../../../../config/routes/navigation';
-import { useAppLocalizations } from '../../../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import type { Address } from '../../../../models/Address';
 import { BlocBuilder, useBloc } from '../../../../platform/bloc';
 import { AppText } from '../../../widgets/AppText';
 import { AssetPicture } from '../../../widgets/AssetPicture';
 import { PulseSpinner } from '../../../widgets/PulseSpinner';
 import { AppColors, poppins } from '../../../widgets/styles';
+import { startAligned } from '../../../widgets/textDirection';
 import { AddressColors, AddressImages, joinedLine } from '../addressImages';
 import { useRootNavigation } from '../useRootNavigation';
 import {
@@ -26,6 +27,7 @@ import {
 export function AddressItemCard({ address }: { address: Address }): ReactElement {
   const t = useAppLocalizations();
   const bloc = useBloc(AppAddressesBloc);
+  const align = startAligned(useIsRtl());
   const navigation = useRootNavigation();
   const name = `${address.firstName ?? ''} ${address.lastName ?? ''}`;
   const deleting = (state: AppAddressesState) =>
@@ -33,7 +35,7 @@ export function AddressItemCard({ address }: { address: Address }): ReactElement
 
   return (
     <View style={styles.card} testID={`address-card-${address.id}`}>
-      <AppText style={[styles.name, poppins(600)]}>{name}</AppText>
+      <AppText style={[styles.name, poppins(600), align]}>{name}</AppText>
       <View style={styles.row}>
         <AppText style={[styles.phone, poppins(400)]}>{address.phone ?? ''}</AppText>
         {address.verified ? (
@@ -45,7 +47,7 @@ export function AddressItemCard({ address }: { address: Address }): ReactElement
       </View>
       <View style={styles.row}>
         <AssetPicture source={AddressImages.location} width={16} height={16} />
-        <AppText style={[styles.line, poppins(400)]} numberOfLines={2}>
+        <AppText style={[styles.line, poppins(400), align]} numberOfLines={2}>
           {joinedLine(address.customState, address.street)}
         </AppText>
       </View>

@@ -13,6 +13,7 @@ import { CustomProgressIndicator } from '../../../widgets/CustomProgressIndicato
 import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
 import { showOverlay } from '../../../widgets/OverlayHost';
 import { AppColors, poppins } from '../../../widgets/styles';
+import { startAligned } from '../../../widgets/textDirection';
 import { AddressColors, AddressImages, joinedLine } from '../addressImages';
 import {
   ErrorPopupAddressesState,
@@ -33,6 +34,7 @@ export interface AddressesBottomSheetProps {
 export function AddressesBottomSheet({ bloc, navigation, close }: AddressesBottomSheetProps): ReactElement {
   const t = useAppLocalizations();
   const { height } = useWindowDimensions();
+  const align = startAligned(useIsRtl());
 
   return (
     <BlocBuilder
@@ -54,7 +56,7 @@ export function AddressesBottomSheet({ bloc, navigation, close }: AddressesBotto
         return (
           <View style={[styles.panel, { height: height * 0.45 }]} testID="addresses-sheet">
             <View style={styles.titleRow}>
-              <AppText style={[styles.title, poppins(600)]} numberOfLines={1}>
+              <AppText style={[styles.title, poppins(600), align]} numberOfLines={1}>
                 {t.addresses_sheet_title}
               </AppText>
               <Pressable
@@ -69,7 +71,7 @@ export function AddressesBottomSheet({ bloc, navigation, close }: AddressesBotto
             </View>
             {loaded ? (
               <>
-                <AppText style={[styles.heading, poppins(500)]}>{t.addresses_sheet_saved}</AppText>
+                <AppText style={[styles.heading, poppins(500), align]}>{t.addresses_sheet_saved}</AppText>
                 <FlatList
                   style={styles.list}
                   data={bloc.addresses}
@@ -85,7 +87,7 @@ export function AddressesBottomSheet({ bloc, navigation, close }: AddressesBotto
                       }}
                     >
                       <AssetPicture source={AddressImages.location} width={18} height={18} />
-                      <AppText style={[styles.rowText, poppins(400)]} numberOfLines={2}>
+                      <AppText style={[styles.rowText, poppins(400), align]} numberOfLines={2}>
                         {joinedLine(item.buildingName, item.street, item.customState)}
                       </AppText>
                     </Pressable>

@@ -2,9 +2,9 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import type { PhoneVerificationPageProps } from '../../../../config/routes/pages';
 import { useAppLocalizations } from '../../../../gen_l10n';
 import type { Address } from '../../../../models/Address';
+import { useAppSource } from '../../../../config/AppSources';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
 import { smsCodeListener } from '../../../../platform/sms_code';
 import { toast } from '../../../../platform/toast';
@@ -31,6 +31,13 @@ import {
 import { useRootNavigation } from '../../addresses/useRootNavigation';
 import { CounterTextWidget, useCountDown } from './CounterTextWidget';
 
+export interface PhoneVerificationPageProps {
+  /** The saved address, carrying the parameters of the code sent to its phone. */
+  address: Address;
+  /** Make the address the default once verified. */
+  addDefaultAddress: boolean;
+}
+
 const verifyPhonePicture = require('../../../../../assets/images/ic_verify_phone.svg') as number;
 
 /** A run of four to six digits in an incoming SMS. */
@@ -39,8 +46,9 @@ const SMS_CODE = /\d{4,6}/;
 /** Proves the phone of a saved address with the code sent to it by SMS. */
 export function PhoneVerificationPage({ address, addDefaultAddress }: PhoneVerificationPageProps): ReactElement {
   const t = useAppLocalizations();
+  const source = useAppSource('address');
   return (
-    <BlocProvider type={AddressBloc} create={() => new AddressBloc(t, { address })}>
+    <BlocProvider type={AddressBloc} create={() => new AddressBloc(t, { address, source })}>
       <PhoneVerificationWidget addDefaultAddress={addDefaultAddress} />
     </BlocProvider>
   );
@@ -92,6 +100,7 @@ export function PhoneVerificationWidget({ addDefaultAddress }: { addDefaultAddre
           onChangeText={(text) => setCode(text.slice(0, cellCount))}
           cellCount={cellCount}
           rootStyle={styles.cells}
+          textInputStyle={styles.hiddenInput}
           keyboardType="number-pad"
           returnKeyType="done"
           onSubmitEditing={verify}
@@ -157,6 +166,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellFocused: { borderBottomColor: AppColors.brand },
+  // the boxes draw the digits; the field under them only takes the typing
+  hiddenInput: { color: 'transparent' },
   cellText: { fontSize: 24, color: '#1F2426' },
   resendRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 24 },
   count: { fontSize: 13, color: AppColors.brand },

@@ -43,6 +43,13 @@ import { isValidPhoneNumberForRegion, type PhoneNumberValidator } from './phoneN
 export * from './AddressEvent';
 export * from './AddressState';
 
+declare module '../../../../../config/AppSources' {
+  interface AppSources {
+    /** The address form's, the pickup page's and the phone verification's. */
+    address: AddressSource;
+  }
+}
+
 /** The address repository's calls that this holder makes. */
 export interface AddressSource {
   addNewAddress(values: AddressValues & { email?: string | null }): Promise<AddAddressesResponse>;

@@ -1,0 +1,65 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { lazyPage } from '../lazyPage';
+
+const Stack = createNativeStackNavigator();
+
+function Greeting({ name }: { name: string }) {
+  return <Text>{`Hello ${name}`}</Text>;
+}
+
+function show(Page: ComponentType<{ name: string }>) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="page">{() => <Page name="Sara" />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('lazyPage', () => {
+  it('hands over a module given at once, without loading it again', () => {
+    const load = jest.fn(() => ({ Greeting }));
+    const get = lazyPage(load, (m) => m.Greeting);
+    expect(get()).toBe(Greeting);
+    expect(get()).toBe(Greeting);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a blank page until the chunk arrives, then the page with its props', async () => {
+    let arrive!: (module: { Greeting: typeof Greeting }) => void;
+    const get = lazyPage(
+      () => new Promise<{ Greeting: typeof Greeting }>((resolve) => (arrive = resolve)),
+      (m) => m.Greeting,
+    );
+    show(get());
+    await flush();
+    expect(screen.queryByText('Hello Sara')).toBeNull();
+    arrive({ Greeting });
+    await flush();
+    expect(screen.getByText('Hello Sara')).toBeTruthy();
+    expect(get()).toBe(Greeting);
+  });
+
+  it('shows the error view when the chunk fails, and its retry loads again', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Greeting });
+    const get = lazyPage(load, (m) => m.Greeting);
+    show(get());
+    await flush();
+    expect(screen.getByTestId('route-error-page')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    await flush();
+    expect(screen.getByText('Hello Sara')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
