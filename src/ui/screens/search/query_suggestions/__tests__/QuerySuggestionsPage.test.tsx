@@ -31,7 +31,7 @@ function fakeService(
 
 function top(): { name: string; argument: unknown } | undefined {
   let state = navigationRef.getRootState() as NavigationState | undefined;
-  let route: { name: string; params?: unknown } | undefined;
+  let route: { name: string; params?: unknown; state?: unknown } | undefined;
   while (state) {
     route = state.routes[state.index];
     state = route?.state as NavigationState | undefined;
