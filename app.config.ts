@@ -2,6 +2,36 @@ import type { ExpoConfig } from 'expo/config';
 
 const BUILD_NUMBER = 41;
 
+/** The iOS URL scheme of Google sign-in: the iOS client id reversed. */
+function googleIosUrlScheme(iosClientId: string | undefined): string | undefined {
+  const suffix = '.apps.googleusercontent.com';
+  if (!iosClientId?.endsWith(suffix)) return undefined;
+  return `com.googleusercontent.apps.${iosClientId.slice(0, -suffix.length)}`;
+}
+
+// The social sign-ins are set up in the native projects only when their ids are given.
+const googleUrlScheme = googleIosUrlScheme(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID);
+const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID;
+const socialPlugins: NonNullable<ExpoConfig['plugins']> = [
+  'expo-apple-authentication',
+  ...(googleUrlScheme
+    ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme }] as [string, unknown]]
+    : []),
+  ...(facebookAppId
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: facebookAppId,
+            clientToken: process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
+            displayName: 'Kalmora',
+            scheme: `fb${facebookAppId}`,
+          },
+        ] as [string, unknown],
+      ]
+    : []),
+];
+
 // Build settings reach the app as EXPO_PUBLIC_* variables (see src/config/settings.ts).
 const config: ExpoConfig = {
   name: 'Kalmora',
@@ -36,6 +66,7 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     'expo-asset',
     ['expo-camera', { cameraPermission: 'Kalmora asks for the camera at checkout.' }],
+    ...socialPlugins,
   ],
 };
 

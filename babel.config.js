@@ -4,8 +4,13 @@ const { isPhoneRelease, releaseSettingsPlugin } = require('./build-checks/releas
 module.exports = function babelConfig(api) {
   const phoneRelease = api.caller(isPhoneRelease);
   const web = api.caller(isWebBundle);
+  // jest sets NODE_ENV to "test"
+  const jest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [...(phoneRelease ? [releaseSettingsPlugin] : []), ...(web ? [] : [syncPageImportsPlugin])],
+    plugins: [
+      ...(phoneRelease ? [releaseSettingsPlugin] : []),
+      ...(web ? [] : [[syncPageImportsPlugin, { promised: jest }]]),
+    ],
   };
 };

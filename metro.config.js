@@ -5,6 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web's font files.
+config.resolver.assetExts.push('woff2');
+
 // The EXPO_PUBLIC_* build settings are written into each file as it is compiled, and the
 // compiled files are cached: a build with other settings (the e2e export, a release) must not
 // reuse files compiled with the old values.
@@ -14,5 +17,13 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = crypto.createHash('sha256').update(publicSettings).digest('hex');
+
+// A module runs when it is first used rather than when the bundle starts: the start-up runs only
+// what the first screens need.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;

@@ -1,6 +1,8 @@
 // On the web each page is a chunk of its own, loaded when its route first opens. The phones load
 // one bundle anyway, and the tests draw pages at once: there the page table's `import()` calls
 // become plain `require()` calls, so a page is ready in the same render.
+// Jest runs modules as CommonJS, where `import()` needs a flag: in tests every other `import()`
+// becomes a `require()` behind a promise, as the phones' bundler does.
 const path = require('node:path');
 
 const PAGE_TABLE = path.join(__dirname, '..', 'src', 'config', 'routes', 'pages.ts');
@@ -14,9 +16,17 @@ function syncPageImportsPlugin({ types: t }) {
     name: 'sync-page-imports',
     visitor: {
       CallExpression(nodePath, state) {
-        if (path.resolve(state.filename ?? '') !== PAGE_TABLE) return;
         if (nodePath.node.callee.type !== 'Import') return;
-        nodePath.replaceWith(t.callExpression(t.identifier('require'), nodePath.node.arguments));
+        const load = t.callExpression(t.identifier('require'), nodePath.node.arguments);
+        if (path.resolve(state.filename ?? '') === PAGE_TABLE) {
+          nodePath.replaceWith(load);
+        } else if (state.opts.promised) {
+          // Promise.resolve().then(() => require(x))
+          const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+          nodePath.replaceWith(
+            t.callExpression(t.memberExpression(resolved, t.identifier('then')), [t.arrowFunctionExpression([], load)]),
+          );
+        }
       },
     },
   };

@@ -79,7 +79,7 @@ for (const language of ['en', 'ar'] as const) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openDashboard(page, language);
-    await expect(page.getByText('DashboardRoutes.Home')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
 
     for (const banner of banners) {
       const title = banner.title[language];

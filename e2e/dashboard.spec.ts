@@ -16,7 +16,7 @@ for (const language of ['en', 'ar'] as const) {
 
     const bar = page.getByTestId('bottom-bar');
     for (const label of labels[language]) await expect(bar.getByText(label, { exact: true })).toBeVisible();
-    await expect(page.getByText('DashboardRoutes.Home')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
 
     // The bar runs from the reading start: Home is leftmost in English, rightmost in Arabic.
     const home = await page.getByTestId('tab-0').boundingBox();

@@ -77,6 +77,8 @@ export async function requestLog(page: Page): Promise<{ method: string; path: st
 export async function shot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
   const file = path.join(SCREENSHOTS, `${name}.png`);
+  // Text draws at once and takes its face when the font has come: wait for the faces in use.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: file });
   return file;
 }

@@ -13,7 +13,6 @@ for (const language of ['en', 'ar'] as const) {
     await shot(page, `inputs-home-${language}`);
 
     const bar = page.getByTestId('search-bar');
-    test.skip((await bar.count()) === 0, 'the home tab does not show the search bar yet');
 
     await expect(bar.getByText(placeholders[language])).toBeVisible();
     // The wishlist button stands after the box: on the right in English, on the left in Arabic.

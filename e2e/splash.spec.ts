@@ -191,5 +191,12 @@ test.describe('with the backend', () => {
     await expect(page.getByTestId('splash-skip')).toHaveText('Skip');
     const lookups = (await requestLog(page)).filter((r) => r.path === '/services/ipregistry');
     expect(lookups).toHaveLength(1);
+    // Each start-up request once per start: the splash before the restart and the one after it.
+    await page.waitForTimeout(500);
+    const paths = (await requestLog(page)).map((r) => r.path);
+    const count = (path: string) => paths.filter((p) => p === path).length;
+    expect([count('/api/config/company'), count('/api/current_event'), count('/services/version.json')]).toEqual([
+      2, 2, 2,
+    ]);
   });
 });

@@ -37,13 +37,22 @@ export interface AppFrameProps {
   signOutRef: React.RefObject<(() => void) | undefined>;
   /** The holders' data sources and given holders (screen tests); the repositories when not given. */
   holders?: AppHolderOptions;
+  /** The system text size factor (screen tests); the window's when not given. */
+  fontScale?: number;
 }
 
 /** The app frame: discarded and made anew by a restart. */
-export function AppFrame({ locale, navigator: Navigator, signOutRef, holders: options }: AppFrameProps): ReactElement {
+export function AppFrame({
+  locale,
+  navigator: Navigator,
+  signOutRef,
+  holders: options,
+  fontScale: givenFontScale,
+}: AppFrameProps): ReactElement {
   const table = lookupAppLocalizations(resolveLocale(locale));
   const rtl = table.localeName === 'ar';
-  const { fontScale } = useWindowDimensions();
+  const { fontScale: windowFontScale } = useWindowDimensions();
+  const fontScale = givenFontScale ?? windowFontScale;
   const holders = useMemo(() => appHolders(table, options), [table, options]);
   const sources = useMemo(() => options?.sources ?? {}, [options]);
   const reportScreen = useMemo(() => createScreenReporter(navigationRef), []);

@@ -34,12 +34,15 @@ interface HolderEntry {
 export const appHolderTable: readonly HolderEntry[] = [
   { type: UsersBloc, create: (table) => new UsersBloc(table) },
   { type: AppLinksBloc, create: (table, _find, sources) => new AppLinksBloc(table, sources.links) },
-  { type: CartBloc, create: (table, find) => new CartBloc(table, find(UsersBloc)) },
+  {
+    type: CartBloc,
+    create: (table, find, sources) => new CartBloc(table, find(UsersBloc), sources.cart, sources.bundleOffers),
+  },
   {
     type: AppAddressesBloc,
     create: (table, find, sources) => new AppAddressesBloc(table, find(UsersBloc), sources.addresses),
   },
-  { type: OrdersBloc, create: (table) => new OrdersBloc(table) },
+  { type: OrdersBloc, create: (table, _find, sources) => new OrdersBloc(table, sources.orders) },
   { type: BannersBloc, create: (_table, find, sources) => new BannersBloc(find(AppLinksBloc), sources.banners) },
   { type: AppResourcesBloc, create: () => new AppResourcesBloc() },
   { type: AppConfigBloc, create: (_table, _find, sources) => new AppConfigBloc(sources.config) },

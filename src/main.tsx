@@ -27,9 +27,9 @@ import { appLifecycle, type AppLifecycleState } from './platform/app_lifecycle';
 import { appleAuthentication } from './platform/apple_authentication';
 import { BlocProvider, setBlocErrorReporter, useBloc, useBlocListener, useBlocState } from './platform/bloc';
 import { firebase } from './platform/firebase';
+import { useFontsReady } from './platform/fonts';
 import { sentry } from './platform/sentry';
 import { webEngage, type WebEngagePayload } from './platform/webengage';
-import { useAppFonts } from './ui/widgets/AppFonts';
 import { SharedPrefs } from './utils/SharedPrefs';
 
 /** A resume later than the last pause plus this restarts the app. */
@@ -88,13 +88,14 @@ export function resetStartForTests(): void {
 }
 
 /**
- * The element registered at bundle load: runs the start-up sequence while the
- * fonts load, then shows the root element. A failed start shows a short message.
+ * The element registered at bundle load: runs the start-up sequence (on a phone while the
+ * fonts load; the web draws at once and takes the faces as they come), then shows the root
+ * element. A failed start shows a short message.
  */
 export function StartUp(): ReactElement {
   const [root, setRoot] = useState<{ App: ComponentType } | undefined>();
   const [failed, setFailed] = useState(false);
-  const fontsReady = useAppFonts();
+  const fontsReady = useFontsReady();
   useEffect(() => {
     let live = true;
     startOnce().then(

@@ -20,6 +20,8 @@ export interface ReplyOverride {
   method?: string;
   /** Path without query, e.g. "/api/cart"; matched exactly. */
   path: string;
+  /** Query parameters the request must carry with these values, e.g. { title: "mob-home1-mid" }. */
+  query?: Record<string, string>;
   /** HTTP status to answer with (default 200). */
   httpStatus?: number;
   /** Envelope "status" to answer with; "message" below goes with it. */
@@ -86,9 +88,16 @@ export class StandInContext {
     for (const reset of this.resetters) reset();
   }
 
-  findOverride(method: string, urlPath: string): ReplyOverride | undefined {
+  findOverride(
+    method: string,
+    urlPath: string,
+    query: URLSearchParams = new URLSearchParams(),
+  ): ReplyOverride | undefined {
     const index = this.overrides.findIndex(
-      (o) => o.path === urlPath && (!o.method || o.method.toUpperCase() === method.toUpperCase()),
+      (o) =>
+        o.path === urlPath &&
+        (!o.method || o.method.toUpperCase() === method.toUpperCase()) &&
+        Object.entries(o.query ?? {}).every(([key, value]) => query.get(key) === value),
     );
     if (index < 0) return undefined;
     const found = this.overrides[index];

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { StandInContext, type ReplyOverride, type RouteModule } from './context';
+import { cacheControlOf, precompressWebExport } from './webExport';
 
 export const CERTS_DIR = path.join(__dirname, '..', 'certs');
 const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -65,7 +66,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
         at: Date.now(),
       });
     }
-    const override = ctx.findOverride(request.method, urlPath);
+    const override = ctx.findOverride(request.method, urlPath, new URLSearchParams(request.url.split('?')[1] ?? ''));
     if (!override) return;
     if (override.hang) {
       await new Promise(() => {});
@@ -106,11 +107,23 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
 
   const distDir = options.distDir === undefined ? DEFAULT_DIST : options.distDir;
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false, index: ['index.html'] });
+    precompressWebExport(distDir);
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlOf(filePath)),
+    });
     // Single-page app: any other GET outside the API serves the page.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/services/')) {
-        return reply.type('text/html').send(fs.readFileSync(path.join(distDir, 'index.html')));
+        return reply
+          .type('text/html')
+          .header('cache-control', 'no-cache')
+          .send(fs.readFileSync(path.join(distDir, 'index.html')));
       }
       return reply.code(404).send({ status: 404, message: 'Not found' });
     });

@@ -83,7 +83,7 @@ describe('main', () => {
     const openPrefs = SharedPrefs.initialize.bind(SharedPrefs);
     jest.spyOn(SharedPrefs, 'initialize').mockImplementation(async () => {
       platformCalls.push({ layer: 'prefs', name: 'initialize', args: [] });
-      await openPrefs();
+      return openPrefs();
     });
     jest.spyOn(DeviceInfo, 'init').mockImplementation(async () => {
       platformCalls.push({ layer: 'deviceInfo', name: 'init', args: [] });

@@ -1,7 +1,9 @@
 import { createContext, useContext } from 'react';
 
+import type { AppAddressesSource } from '../ui/screens/addresses/bloc/AppAddressesBloc';
 import type { CleanUrlSource } from '../ui/screens/app_links/bloc/AppLinksBloc';
 import type { BannersSource } from '../ui/screens/banners/bloc/BannersBloc';
+import type { BundleOffersSource, CartSource } from '../ui/screens/cart/bloc/CartBloc';
 import type { AppConfigSources } from './AppConfigBloc';
 
 /**
@@ -20,7 +22,11 @@ import type { AppConfigSources } from './AppConfigBloc';
  * app: the holder's default, the repository).
  */
 export interface AppSources {
+  addresses: AppAddressesSource;
   banners: BannersSource;
+  /** The bundle offer that the cart holder reads. */
+  bundleOffers: BundleOffersSource;
+  cart: CartSource;
   config: AppConfigSources;
   links: CleanUrlSource;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../gen_l10n';
@@ -8,6 +8,7 @@ import { BlocBuilder } from '../platform/bloc';
 import { AssetPicture, CustomRoundedButton, poppins } from '../ui/widgets';
 import { AppConfigBloc, ForceUpdateAppConfigState } from './AppConfigBloc';
 import { openStorePage } from './storePage';
+import { AppText } from '../ui/widgets/AppText';
 
 const picture = require('./images/img_force_update.svg') as number;
 
@@ -22,19 +23,19 @@ export function ForceUpdatePage(): React.ReactElement {
       <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
       <View style={styles.column}>
         <AssetPicture source={picture} style={styles.picture} testID="force-update-picture" />
-        <Text style={[styles.title, poppins(600)]}>{t.newUpdate}</Text>
-        <Text style={[styles.body, poppins(400)]}>{t.newUpdateDescription}</Text>
+        <AppText style={[styles.title, poppins(600)]}>{t.newUpdate}</AppText>
+        <AppText style={[styles.body, poppins(400)]}>{t.newUpdateDescription}</AppText>
         <BlocBuilder
           type={AppConfigBloc}
           builder={(state) =>
             state instanceof ForceUpdateAppConfigState ? (
               <>
-                <Text style={[styles.version, poppins(400)]} testID="current-version">
+                <AppText style={[styles.version, poppins(400)]} testID="current-version">
                   {t.currentVersionLabel + state.installedVersion.version}
-                </Text>
-                <Text style={[styles.version, poppins(600)]} testID="latest-version">
+                </AppText>
+                <AppText style={[styles.version, poppins(600)]} testID="latest-version">
                   {t.latestVersionLabel + state.latestVersion.version}
-                </Text>
+                </AppText>
               </>
             ) : null
           }

@@ -2,11 +2,14 @@ import type { NavigationContainerRef, NavigationState, ParamListBase, PartialSta
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { DashboardTabs } from '../enums/DashboardTabs';
+import { EventBusHelper, MoveToDashboardTab } from '../events/EventBusHelper';
 import { BannerModel } from '../models/BannerModel';
 import type { AppLinkContext } from '../ui/screens/app_links/bloc/AppLinksBloc';
 import type { BannersBloc } from '../ui/screens/banners/bloc/BannersBloc';
 import { refreshFocusedPage } from '../ui/widgets/pageRefresh';
 import { pushNamed, routeArgument } from './routes';
+import { AppRoutes } from './routes/AppRoutes';
 
 type Navigation = AppLinkContext['navigation'];
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -58,11 +61,42 @@ function focusedRoute(navigation: NavigationContainerRef<ParamListBase>): { name
   return route ? { name: route.name, argument: routeArgument(route.params) ?? null } : null;
 }
 
+/** The state of the account tab's own navigator, once the dashboard shows it. */
+function accountStack(root: AnyState | undefined): NavigationState | undefined {
+  const dashboard = root?.routes.find((r) => r.name === AppRoutes.Dashboard)?.state;
+  const shown = dashboard?.routes[dashboard.index ?? 0];
+  if (shown?.name !== DashboardTabs.MY_ACCOUNT) return undefined;
+  return shown.state?.key !== undefined ? (shown.state as NavigationState) : undefined;
+}
+
+/** Shows the account tab, then opens the route on its navigator. */
+async function pushOnAccountTab(
+  navigation: NavigationContainerRef<ParamListBase>,
+  name: string,
+  argument?: unknown,
+): Promise<void> {
+  // A tap on the tab already shown would empty its stack: the tab is chosen only when another shows.
+  if (accountStack(navigation.getRootState()) === undefined) {
+    EventBusHelper.getInstance().fire(new MoveToDashboardTab(DashboardTabs.MY_ACCOUNT));
+  }
+  for (let tries = 0; tries < 50; tries++) {
+    const stack = accountStack(navigation.getRootState());
+    if (stack?.routeNames?.includes(name)) {
+      const tab = { dispatch: navigation.dispatch, getState: () => stack, getParent: () => undefined };
+      pushNamed(tab as Parameters<typeof pushNamed>[0], name, argument);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The account tab has no route ${name}`);
+}
+
 /**
  * The browser tests set `kalmoraE2EHooks` on the page before the app starts; then, and only on
- * the web, a test can open a route by name as a screen of the app would, hand a banner to the
- * banner router as a tap on the shown tab would, read which page is shown, and pull the page on
- * screen to refresh. Nothing else is reachable through it.
+ * the web, a test can open a route by name as a screen of the app would (on the root navigator, on
+ * the shown tab's or on the account tab's), hand a banner to the banner router as a tap on the
+ * shown tab would, read which page is shown, pull the page on screen to refresh, and go back.
+ * Nothing else is reachable through it.
  *
  * Only the browser tests' export carries the hook (EXPO_PUBLIC_E2E_HOOKS=1, see
  * e2e/standin.ts): in every other bundle the first test is a constant and the
@@ -78,6 +112,9 @@ export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase
   };
   (globalThis as { kalmoraE2E?: unknown }).kalmoraE2E = {
     pushNamed: (name: string, argument?: unknown) => pushNamed(root as Parameters<typeof pushNamed>[0], name, argument),
+    pushOnAccountTab: (name: string, argument?: unknown) => pushOnAccountTab(navigation, name, argument),
+    /** Opens a route as a page of the shown tab would: on that tab's navigator when it has the route. */
+    pushNamedOnTab: (name: string, argument?: unknown) => pushNamed(focusedNavigator(navigation), name, argument),
     /** The pull-to-refresh of the page on screen; false when it has none. */
     refresh: () => refreshFocusedPage(),
     openBanner: (banner: { title?: string; endpoint?: string; banner?: string }): boolean => {
@@ -91,5 +128,11 @@ export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase
       return true;
     },
     focusedRoute: () => focusedRoute(navigation),
+    /** The system back: closes the page on top, as the phone's back button would. */
+    back: (): boolean => {
+      if (!navigation.canGoBack()) return false;
+      navigation.goBack();
+      return true;
+    },
   };
 }

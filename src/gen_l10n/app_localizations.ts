@@ -8,11 +8,14 @@ import startup from './areas/startup';
 import dashboard from './areas/dashboard';
 import appLinks from './areas/app_links';
 import cart from './areas/cart';
+import cartPage from './areas/cart_page';
 import addresses from './areas/addresses';
 import orders from './areas/orders';
 import products from './areas/products';
+import productDetails from './areas/product_details';
 import checkout from './areas/checkout';
 import auth from './areas/auth';
+import home from './areas/home';
 import phonePicker from './areas/phone_picker';
 import search from './areas/search';
 
@@ -20,6 +23,7 @@ import search from './areas/search';
 const messagesEn = {
   ...appLinks.en,
   ...cart.en,
+  ...cartPage.en,
   ...users.en,
   ...dashboard.en,
   ...common.en,
@@ -31,8 +35,10 @@ const messagesEn = {
   ...addresses.en,
   ...orders.en,
   ...products.en,
+  ...productDetails.en,
   ...checkout.en,
   ...auth.en,
+  ...home.en,
   ...phonePicker.en,
   ...search.en,
 };
@@ -42,6 +48,7 @@ export type Messages = typeof messagesEn;
 const messagesAr: Messages = {
   ...appLinks.ar,
   ...cart.ar,
+  ...cartPage.ar,
   ...users.ar,
   ...dashboard.ar,
   ...common.ar,
@@ -53,8 +60,10 @@ const messagesAr: Messages = {
   ...addresses.ar,
   ...orders.ar,
   ...products.ar,
+  ...productDetails.ar,
   ...checkout.ar,
   ...auth.ar,
+  ...home.ar,
   ...phonePicker.ar,
   ...search.ar,
 };

@@ -1,10 +1,9 @@
 import { Bloc } from '../platform/bloc';
+import type { AppResourcesEvent } from './AppResourcesEvent';
+import { InitialAppResourcesState, type AppResourcesState } from './AppResourcesState';
 
-export abstract class AppResourcesEvent {}
-
-export abstract class AppResourcesState {}
-
-export class InitialAppResourcesState extends AppResourcesState {}
+export * from './AppResourcesEvent';
+export * from './AppResourcesState';
 
 /** App-wide holder of the store's content pages. It handles no event yet. */
 export class AppResourcesBloc extends Bloc<AppResourcesEvent, AppResourcesState> {

@@ -50,6 +50,27 @@ function readRecord<T>(key: string, read: (json: Record<string, unknown>) => T):
   }
 }
 
+/** The opened preferences store: texts by key, the session token keys kept in the protected store. */
+export interface PreferencesStore {
+  getString(key: string): string | undefined;
+  hasKey(key: string): boolean;
+  /** Visible to every following read at once; persisted behind. */
+  setString(key: string, value: string): void;
+  remove(key: string): void;
+  /** Resolves when every write made so far is persisted. */
+  flush(): Promise<void>;
+}
+
+const preferencesStore: PreferencesStore = {
+  getString: (key) => storeFor(key).get(key),
+  hasKey: (key) => storeFor(key).has(key),
+  setString: (key, value) => storeFor(key).set(key, value),
+  remove: (key) => storeFor(key).remove(key),
+  flush: async () => {
+    await Promise.all([plainStore.flush(), protectedStore.flush()]);
+  },
+};
+
 /**
  * The preferences: read into memory once by `initialize`, then every read is
  * synchronous and every write visible at once (persisted behind). The session
@@ -58,24 +79,35 @@ function readRecord<T>(key: string, read: (json: Record<string, unknown>) => T):
 export class SharedPrefs {
   private constructor() {}
 
-  static async initialize(): Promise<void> {
+  private static _prefs: PreferencesStore | undefined;
+
+  /** Opens the store (reads it into memory) and keeps it; start-up awaits this before anything else. */
+  static async initialize(): Promise<PreferencesStore> {
     await initializeStorage();
+    SharedPrefs._prefs = preferencesStore;
+    return preferencesStore;
+  }
+
+  /** The store opened by `initialize`. */
+  static getInstance(): PreferencesStore {
+    if (!SharedPrefs._prefs) throw new Error('SharedPrefs.getInstance() before SharedPrefs.initialize()');
+    return SharedPrefs._prefs;
   }
 
   static getString(key: string): string | undefined {
-    return storeFor(key).get(key);
+    return preferencesStore.getString(key);
   }
 
   static hasKey(key: string): boolean {
-    return storeFor(key).has(key);
+    return preferencesStore.hasKey(key);
   }
 
   static setString(key: string, value: string): void {
-    storeFor(key).set(key, value);
+    preferencesStore.setString(key, value);
   }
 
   static remove(key: string): void {
-    storeFor(key).remove(key);
+    preferencesStore.remove(key);
   }
 
   static saveLanguage(language: Languages): void {

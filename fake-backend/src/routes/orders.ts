@@ -77,7 +77,7 @@ const PAYMENT_LOGOS: Record<string, string> = {
 
 function detailsJson(o: StoredOrder, address: StoredAddress | undefined): Json {
   const keys = ['subtotal', 'delivery', 'tax', 'total', 'offerDiscount', 'couponDiscount'];
-  const summary: Json = { items: o.children.length, currency: o.currency };
+  const summary: Json = { items: sum(o.children, 'items'), currency: o.currency };
   for (const key of keys) summary[key] = sum(o.children, key);
   for (const key of ['handling_fee', 'giftcardDiscountTotal']) {
     if (o.children.some((c) => (c.summary as Json)[key] !== undefined)) summary[key] = sum(o.children, key);

@@ -1,9 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLocalizationsAr, AppLocalizationsContext, AppLocalizationsEn } from '../../gen_l10n';
-import { BlocProvider } from '../../platform/bloc';
 import { setDeviceInfoPlatform } from '../../platform/device_info';
 import { FakeDeviceInfoPlatform } from '../../platform/device_info/fake';
 import { setLinking } from '../../platform/linking';
@@ -14,43 +10,29 @@ import {
   ForceUpdateAppConfigState,
   type AppConfigSources,
 } from '../AppConfigBloc';
-import { ForceUpdatePage } from '../ForceUpdatePage';
+import { renderScreen, flush } from '../../ui/testing/renderScreen';
+import { freshPrefs } from '../../utils/testing/freshPrefs';
+import { AppRoutes } from '../routes';
 
 const published = { iosVersion: null, androidVersion: '3.2.0', iosForceUpgrade: null, androidForceUpgrade: true };
 
-function holder(): AppConfigBloc {
-  const sources: AppConfigSources = {
-    getDeviceCountryInfo: () => Promise.reject(new Error('unused')),
-    getAppVersionInfo: async () => published,
-    getCountries: async () => [],
-    languageLiteral: () => 'en',
-    platform: () => 'android',
-    installedVersion: async () => '3.1.9',
-  };
-  return new AppConfigBloc(sources);
-}
+const config: AppConfigSources = {
+  getDeviceCountryInfo: () => Promise.reject(new Error('unused')),
+  getAppVersionInfo: async () => published,
+  getCountries: async () => [],
+  languageLiteral: () => 'en',
+  platform: () => 'android',
+  installedVersion: async () => '3.1.9',
+};
 
-function renderPage(bloc: AppConfigBloc, arabic = false) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppLocalizationsContext.Provider value={arabic ? AppLocalizationsAr : AppLocalizationsEn}>
-        <BlocProvider value={bloc}>
-          <ForceUpdatePage />
-        </BlocProvider>
-      </AppLocalizationsContext.Provider>
-    </SafeAreaProvider>,
-  );
-}
+const renderPage = (language: 'en' | 'ar' = 'en') =>
+  renderScreen(AppRoutes.ForceUpdate, { language, sources: { config } });
 
 let links: FakeLinking;
 let device: FakeDeviceInfoPlatform;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await freshPrefs();
   links = new FakeLinking();
   setLinking(links);
   device = new FakeDeviceInfoPlatform();
@@ -59,14 +41,12 @@ beforeEach(() => {
 
 describe('ForceUpdatePage', () => {
   it('shows both versions of a forced update, in English also in Arabic', async () => {
-    const bloc = holder();
-    renderPage(bloc, true);
+    const page = await renderPage('ar');
     expect(screen.getByText('تحديث جديد')).toBeTruthy();
     expect(screen.queryByTestId('current-version')).toBeNull();
-    await act(async () => {
-      bloc.add(new CheckForceUpdateAppConfigEvent());
-      await bloc.settle();
-    });
+    const bloc = page.holder(AppConfigBloc);
+    bloc.add(new CheckForceUpdateAppConfigEvent());
+    await flush();
     expect(bloc.state).toBeInstanceOf(ForceUpdateAppConfigState);
     expect(screen.getByText('Current Version: 3.1.9')).toBeTruthy();
     expect(screen.getByText('Latest Version: 3.2.0')).toBeTruthy();
@@ -85,8 +65,7 @@ describe('ForceUpdatePage', () => {
   ])('"Update Now" opens %s', async (_name, os, openable, opened) => {
     device.os = os;
     links.openable = openable;
-    const bloc = holder();
-    renderPage(bloc);
+    await renderPage();
     expect(screen.getByText('New Update')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('UPDATE NOW'));

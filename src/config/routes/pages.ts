@@ -4,7 +4,6 @@ import type { CartItem } from '../../models/CartItem';
 import type { CartSummary } from '../../models/CartSummary';
 import type { FilteringAttribute } from '../../models/FilteringAttribute';
 import type { HtmlContentTypes } from '../../models/HtmlContentTypes';
-import type { OrderDetails } from '../../models/OrderDetails';
 
 import { lazyPage } from './lazyPage';
 import { RouteNamePage } from './RouteNamePage';
@@ -25,14 +24,6 @@ type Page<P extends object = object> = ComponentType<P>;
 const notBuiltYet = <P extends object>(): Page<P> => RouteNamePage as Page<P>;
 
 // Props of the pages not built yet; each moves into its page's file when the page is built.
-
-export interface SignUpPageProps {
-  socialID?: string;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  socialMediaType?: string;
-}
 
 export interface OrderPlacedPageProps {
   orderId: number;
@@ -62,12 +53,6 @@ export interface GiftCardDetailsPageProps {
   cardId: string;
 }
 
-export interface ProductDetailsPageProps {
-  productId: string;
-  keyWord?: string;
-  isLiked?: boolean;
-}
-
 export interface ValentinePageProps {
   categoryId: number;
 }
@@ -93,26 +78,18 @@ export interface ProductsFilterPageProps {
   productsBloc: object;
 }
 
-export interface OrderIdPageProps {
-  orderId: number;
-}
-
-export interface ReturnOrderPageProps {
-  orderDetails: OrderDetails;
-}
-
 // prettier-ignore
 export const Pages = {
   // Root navigator
   Splash: () => (require('../../ui/screens/splash/Splash') as typeof import('../../ui/screens/splash/Splash')).Splash,
-  LoginPage: (): Page => notBuiltYet(),
-  SignUpPage: (): Page<SignUpPageProps> => notBuiltYet(),
-  ResetPasswordPage: (): Page => notBuiltYet(),
+  LoginPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.LoginPage),
+  SignUpPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.SignUpPage),
+  ResetPasswordPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.ResetPasswordPage),
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
   SecureCheckoutPage: (): Page => notBuiltYet(),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: (): Page => notBuiltYet(),
-  GuestLoginPage: (): Page => notBuiltYet(),
+  GuestLoginPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.GuestLoginPage),
   ProfilePage: (): Page => notBuiltYet(),
   AddressesPage: lazyPage(() => import('../../ui/screens/addresses/AddressesPage'), (m) => m.AddressesPage),
   ChangePasswordPage: (): Page => notBuiltYet(),
@@ -128,26 +105,26 @@ export const Pages = {
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
   HtmlContentPage: (): Page<HtmlContentPageProps> => notBuiltYet(),
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
-  ProductDetailsPage: (): Page<ProductDetailsPageProps> => notBuiltYet(),
+  ProductDetailsPage: lazyPage(() => import('../../ui/screens/products/details/ProductDetailsPage'), (m) => m.ProductDetailsPage),
   // Both navigators
-  MyOrdersPage: (): Page => notBuiltYet(),
+  MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyOrdersPage),
   // Tab navigators
-  HomePage: (): Page => notBuiltYet(),
+  HomePage: lazyPage(() => import('../../ui/screens/home/HomePage'), (m) => m.HomePage),
   CategoriesPage: (): Page => notBuiltYet(),
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: (): Page => notBuiltYet(),
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
-  CartPage: (): Page => notBuiltYet(),
+  CartPage: lazyPage(() => import('../../ui/screens/cart/CartPage'), (m) => m.CartPage),
   MyAccountPage: (): Page => notBuiltYet(),
   QuerySuggestionsPage: lazyPage(() => import('../../ui/screens/search/query_suggestions/QuerySuggestionsPage'), (m) => m.QuerySuggestionsPage),
-  MyReturnsPage: (): Page => notBuiltYet(),
-  WishListPage: (): Page => notBuiltYet(),
+  MyReturnsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyReturnsPage),
+  WishListPage: lazyPage(() => import('../../ui/screens/wishlist/WishListPage'), (m) => m.WishListPage),
   SearchPage: lazyPage(() => import('../../ui/screens/search/SearchPage'), (m) => m.SearchPage),
   SearchFilterPage: lazyPage(() => import('../../ui/screens/search/filter/SearchFilterPage'), (m) => m.SearchFilterPage),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
   CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
-  OrderDetailsPage: (): Page<OrderIdPageProps> => notBuiltYet(),
-  CancelOrderPage: (): Page<OrderIdPageProps> => notBuiltYet(),
-  ReturnOrderPage: (): Page<ReturnOrderPageProps> => notBuiltYet(),
+  OrderDetailsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.OrderDetailsPage),
+  CancelOrderPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.CancelOrderPage),
+  ReturnOrderPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.ReturnOrderPage),
 };

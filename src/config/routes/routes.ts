@@ -7,6 +7,7 @@ import { FilteringAttribute } from '../../models/FilteringAttribute';
 import { HtmlContentTypes } from '../../models/HtmlContentTypes';
 import { OrderDetails } from '../../models/OrderDetails';
 import { PickedLocation } from '../../models/PickedLocation';
+import { SocialCredential } from '../../repositories/users/models/SocialCredential';
 
 import { AppRoutes } from './AppRoutes';
 import { DashboardRoutes } from './DashboardRoutes';
@@ -112,6 +113,7 @@ const appGenerators: readonly (readonly [string, Generator])[] = [
         lastName: args.optional('lastName', Types.text),
         email: args.optional('email', Types.text),
         socialMediaType: args.optional('socialMediaType', Types.text),
+        credential: args.optional('credential', Types.instanceOf(SocialCredential)),
       });
     },
   ],

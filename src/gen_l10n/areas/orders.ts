@@ -31,8 +31,7 @@ const en = {
   earned_points: 'Earned points',
   earned_points_count: (n: number): string =>
     plural('en', n, { zero: 'no Points', one: `${n} Point`, few: `${n} Points`, other: `${n} Points` }),
-  items_total: (n: number): string =>
-    n === 0 ? 'no items total' : n === 1 ? `${n} item total` : `${n} items total`,
+  items_total: (n: number): string => (n === 0 ? 'no items total' : n === 1 ? `${n} item total` : `${n} items total`),
   delivery_fee: 'Delivery fee',
   handling_fees: 'Handling fees',
   gift_card: 'Gift Card',
@@ -104,8 +103,7 @@ const ar: typeof en = {
   earned_points: 'النقاط المكتسبة',
   earned_points_count: (n: number): string =>
     plural('ar', n, { zero: 'لا يوجد نقاط', one: `${n} نقطة`, few: `${n} نقاط`, other: `${n} نقطة` }),
-  items_total: (n: number): string =>
-    n === 0 ? 'المجموع' : n === 1 ? `${n} عنصر المجموع` : `${n} عناصر المجموع`,
+  items_total: (n: number): string => (n === 0 ? 'المجموع' : n === 1 ? `${n} عنصر المجموع` : `${n} عناصر المجموع`),
   delivery_fee: 'رسوم التوصيل',
   handling_fees: 'رسوم خدمة',
   gift_card: 'كرت هدية',

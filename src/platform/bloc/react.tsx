@@ -138,7 +138,9 @@ function useTarget<B extends AnyBloc>(bloc: B | undefined, type: BlocClass<B> | 
  * Follows one holder from the render that first met it: the subscription is
  * taken during that render, so states emitted before the effects run (by a
  * child's mount effect, say) are seen too. Each emitted state is handed to
- * `onState` once, in order, with the state emitted before it.
+ * `onState` once, in order, with the state emitted before it. A render that React
+ * discards without committing leaves its follower subscribed until the holder
+ * closes; a listener's follower only queues then, and calls nothing.
  */
 class Follower<S> {
   private stop: (() => void) | undefined;

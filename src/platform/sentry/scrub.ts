@@ -23,18 +23,24 @@ export function scrubText(text: string): string {
   return text.replace(PARAMETER_VALUE, `$1${FILTERED}`);
 }
 
-function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+function scrubValue(value: unknown, depth: number, inside: Set<object>): unknown {
   if (typeof value === 'string') return scrubText(value);
   if (typeof value !== 'object' || value === null) return value;
-  if (depth >= MAX_DEPTH || seen.has(value)) return FILTERED;
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1, seen));
-  const out: Record<string, unknown> = {};
-  for (const [name, member] of Object.entries(value)) {
-    if (DROPPED_MEMBER.test(name)) continue;
-    out[name] = name === 'request' ? scrubRequest(member) : scrubValue(member, depth + 1, seen);
+  // `inside` holds the objects being copied: a report that contains itself stops there; one
+  // object met twice side by side is copied twice.
+  if (depth >= MAX_DEPTH || inside.has(value)) return FILTERED;
+  inside.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1, inside));
+    const out: Record<string, unknown> = {};
+    for (const [name, member] of Object.entries(value)) {
+      if (DROPPED_MEMBER.test(name)) continue;
+      out[name] = name === 'request' ? scrubRequest(member) : scrubValue(member, depth + 1, inside);
+    }
+    return out;
+  } finally {
+    inside.delete(value);
   }
-  return out;
 }
 
 function scrubRequest(request: unknown): unknown {
@@ -48,5 +54,5 @@ function scrubRequest(request: unknown): unknown {
 
 /** A copy of a report (or breadcrumb, span) without parameter values, headers or credentials. */
 export function scrubReport<T>(report: T): T {
-  return scrubValue(report, 0, new WeakSet()) as T;
+  return scrubValue(report, 0, new Set()) as T;
 }

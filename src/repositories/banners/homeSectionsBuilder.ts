@@ -100,7 +100,9 @@ export function buildHomeSectionsFromResponse(slider: unknown[], rules: SectionR
     } else if (hasBlock && title === 'mid-banner') {
       sections.push(homeSection(HomeSectionType.BANNER, firstBanner(item)));
     } else if (hasBlock && scroll) {
-      sections.push(homeSection(HomeSectionType.EVENT_SECTION_SCROLL, new EventSectionGridModel().fromJson(json)));
+      // A strip's "block" is its list of items, or an object that carries a product row instead.
+      const strip = isJsonObject(block) ? { ...json, block: null } : json;
+      sections.push(homeSection(HomeSectionType.EVENT_SECTION_SCROLL, new EventSectionGridModel().fromJson(strip)));
       productStep(sections, block);
     } else if (hasBlock && title === 'new-events') {
       sections.push(homeSection(HomeSectionType.EVENT_MULTI_BLOCKS, new EventSectionGridModel().fromJson(json)));

@@ -7,6 +7,7 @@
  *     args: { add_default_address: true },                // the route's argument, as pushNamed takes it
  *     sources: { banners: fakeBanners },                  // fake data sources by area (AppSources)
  *     holders: [usersBloc],                               // app-wide holders given in place of the table's
+ *     fontScale: 2,                                       // the system text size (1 when not given)
  *   });
  *   fireEvent.press(screen.getByText(page.t.save));
  *   await flush();                                        // handlers, effects and 0 ms timers
@@ -24,7 +25,9 @@
  *   stand-in backend answers.
  * - The test gives the preferences first (`freshPrefs()`); `language` is
  *   stored before the frame is drawn.
- * - `renderScreen` resolves once the first drawing has settled (`flush`).
+ * - `renderScreen` resolves once the first drawing has settled (`flush`); after a
+ *   tap or a navigation, `await flush()` before asserting, so that nothing the
+ *   tap started lands after the test.
  */
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -65,6 +68,8 @@ export interface RenderScreenOptions {
   holders?: readonly AnyBloc[];
   /** Data sources by area; each missing one is the holder's repository. */
   sources?: Partial<AppSources>;
+  /** The system text size factor; 1 when not given (the app clamps it to 0.8..1.3). */
+  fontScale?: number;
 }
 
 export interface RenderedScreen {
@@ -124,7 +129,13 @@ export async function renderScreen(routeName: string, options: RenderScreenOptio
     return (
       <SafeAreaProvider initialMetrics={metrics}>
         <BlocProvider value={localization}>
-          <AppFrame locale={language} navigator={Navigator} signOutRef={signOut} holders={holderOptions} />
+          <AppFrame
+            locale={language}
+            navigator={Navigator}
+            signOutRef={signOut}
+            holders={holderOptions}
+            fontScale={options.fontScale ?? 1}
+          />
         </BlocProvider>
       </SafeAreaProvider>
     );
@@ -140,6 +151,12 @@ export async function renderScreen(routeName: string, options: RenderScreenOptio
       else navigationRef.dispatch(StackActions.push(routeName, routeParams(options.args)));
     });
     await flush();
+  }
+  if (initialRoute === AppRoutes.Dashboard && !fakeTimersOn()) {
+    // The tab view settles a tab's drawing 32 ms after it is shown: let that happen here.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    });
   }
 
   return {
@@ -172,26 +189,40 @@ function versions(): string {
 /**
  * Lets everything that is due run: the holders' handlers (also those waiting on a
  * source or the stand-in), effects, redraws and 0 ms timers, until nothing changes.
- * Under fake timers no time passes: a handler waiting on a timer waits for `advance`.
+ * A handler waiting on a `deferred()` answer the test has not given yet is not
+ * waited for; under fake timers no time passes (a handler waiting on a timer waits
+ * for `advance`).
  */
 export async function flush(): Promise<void> {
   const fake = fakeTimersOn();
-  let quietRounds = 0;
-  for (let round = 0; round < 100 && quietRounds < 2; round += 1) {
-    const before = versions();
-    await act(async () => {
+  // One act for the whole run: a timer that fires between two rounds is inside it too.
+  await act(async () => {
+    let quietRounds = 0;
+    for (let round = 0; round < 100 && quietRounds < 2; round += 1) {
+      const before = versions();
       if (fake) {
         await jest.advanceTimersByTimeAsync(0);
-        // A handler may wait on a timer: it waits for `advance`, not here.
         await Promise.race([settleAll(), microtasks(20)]);
       } else {
         await new Promise((resolve) => setTimeout(resolve, 0));
-        await settleAll();
+        if (openDeferreds === 0) await settleAll();
+        else await Promise.race([settleAll(), new Promise((resolve) => setTimeout(resolve, 0))]);
       }
-    });
-    quietRounds = versions() === before ? quietRounds + 1 : 0;
-  }
+      quietRounds = versions() === before ? quietRounds + 1 : 0;
+    }
+    // After a page change the navigators finish on short timers of their own (the tab view's
+    // 32 ms): they run here, not after the test.
+    const navigation = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    if (!fake && navigation !== lastNavigation) {
+      lastNavigation = navigation;
+      await new Promise((resolve) => setTimeout(resolve, NAVIGATOR_SETTLE_MS));
+    }
+  });
 }
+
+/** Longer than the navigators' own settling timers. */
+const NAVIGATOR_SETTLE_MS = 50;
+let lastNavigation: unknown;
 
 /** Moves the fake clock on by `ms` (jest.useFakeTimers()), running what falls due, then flushes. */
 export async function advance(ms: number): Promise<void> {
@@ -208,15 +239,28 @@ export interface Deferred<T> {
   reject(error: unknown): void;
 }
 
+/** Answers the test has not given yet: `flush` does not wait for the handlers that wait on them. */
+let openDeferreds = 0;
+
 /** A promise the test settles: the answer of a fake source, given when the test wants it. */
 export function deferred<T = void>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
+  let settle!: (outcome: { value: T } | { error: unknown }) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    settle = (outcome) => ('error' in outcome ? reject(outcome.error) : resolve(outcome.value));
   });
-  return { promise, resolve, reject };
+  let open = true;
+  openDeferreds += 1;
+  const close = () => {
+    if (!open) return false;
+    open = false;
+    openDeferreds -= 1;
+    return true;
+  };
+  return {
+    promise,
+    resolve: (value) => close() && settle({ value }),
+    reject: (error) => close() && settle({ error }),
+  };
 }
 
 async function settleAll(): Promise<void> {

@@ -1,12 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../gen_l10n';
 import { DirectionalWidget } from '../../localization/DirectionalWidget';
 import { AppImages, AssetPicture } from './AssetPicture';
 import { AppColors, poppins } from './styles';
+import { AppText } from './AppText';
 
 export interface CustomAppBarTitleProps {
   title: string;
@@ -15,9 +16,9 @@ export interface CustomAppBarTitleProps {
 
 export function CustomAppBarTitle({ title, fontSize = 16 }: CustomAppBarTitleProps): React.ReactElement {
   return (
-    <Text style={[styles.title, poppins(600), { fontSize }]} numberOfLines={1} accessibilityRole="header">
+    <AppText style={[styles.title, poppins(600), { fontSize }]} numberOfLines={1} accessibilityRole="header">
       {title}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, View, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../gen_l10n';
 import { DateWheel } from '../../platform/date_wheel';
 import { showOverlay } from './OverlayHost';
 import { AppColors, poppins } from './styles';
+import { AppText } from './AppText';
 
 /**
  * Opens the date popup and returns at once. The promise settles only when the shopper presses
@@ -59,10 +60,10 @@ function CustomDatePickerPopup({ openedAt, onCancel, onDone }: PopupProps) {
       <View style={styles.sheet}>
         <View style={styles.bar}>
           <Pressable onPress={onCancel} accessibilityRole="button" style={styles.barButton}>
-            <Text style={[styles.barButtonText, poppins(400)]}>{l10n.datePickerCancel}</Text>
+            <AppText style={[styles.barButtonText, poppins(400)]}>{l10n.datePickerCancel}</AppText>
           </Pressable>
           <Pressable onPress={() => onDone(picked.current)} accessibilityRole="button" style={styles.barButton}>
-            <Text style={[styles.barButtonText, poppins(600)]}>{l10n.datePickerDone}</Text>
+            <AppText style={[styles.barButtonText, poppins(600)]}>{l10n.datePickerDone}</AppText>
           </Pressable>
         </View>
         <View

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../gen_l10n';
 import { AppImages, AssetPicture } from './AssetPicture';
 import { CustomRoundedButton } from './CustomRoundedButton';
 import { AppColors, poppins } from './styles';
+import { AppText } from './AppText';
 
 export interface CustomErrorWidgetProps {
   /** Asks for the failed content again. */
@@ -17,10 +18,10 @@ export function CustomErrorWidget({ onRetry }: CustomErrorWidgetProps): React.Re
   return (
     <View style={styles.column} testID="custom-error-widget">
       <AssetPicture source={AppImages.defaultErrorScreen} style={styles.picture} testID="error-picture" />
-      <Text style={[styles.heading, poppins(600)]} accessibilityRole="header">
+      <AppText style={[styles.heading, poppins(600)]} accessibilityRole="header">
         {l10n.oops}
-      </Text>
-      <Text style={[styles.message, poppins(400)]}>{l10n.something_went_wrong_please_try_again}</Text>
+      </AppText>
+      <AppText style={[styles.message, poppins(400)]}>{l10n.something_went_wrong_please_try_again}</AppText>
       <View style={styles.button}>
         <CustomRoundedButton title={l10n.try_again} width={200} fontSize={12} onTap={onRetry} testID="error-retry" />
       </View>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors, poppins } from './styles';
+import { AppText } from './AppText';
 
 export interface CustomFadedButtonProps {
   /** Always drawn upper-cased, on one line. */
@@ -29,9 +30,9 @@ export function CustomFadedButton({
       onPress={onTap}
       style={({ pressed }) => [styles.box, { width, opacity: pressed ? 0.7 : 1 }]}
     >
-      <Text style={[styles.label, poppins(600), { fontSize }]} numberOfLines={1} ellipsizeMode="tail">
+      <AppText style={[styles.label, poppins(600), { fontSize }]} numberOfLines={1} ellipsizeMode="tail">
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

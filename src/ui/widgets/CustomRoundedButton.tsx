@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { AppImages, AssetPicture } from './AssetPicture';
 import { PulseSpinner } from './PulseSpinner';
 import { AppColors, poppins } from './styles';
+import { AppText } from './AppText';
 
 export interface CustomRoundedButtonProps {
   /** Always drawn upper-cased. */
@@ -84,7 +85,7 @@ export function CustomRoundedButton({
           {showLoginIcon && (
             <AssetPicture source={AppImages.logInIcon} width={16} height={16} style={styles.icon} testID="login-icon" />
           )}
-          <Text
+          <AppText
             style={[
               styles.label,
               poppins(600),
@@ -92,7 +93,7 @@ export function CustomRoundedButton({
             ]}
           >
             {label}
-          </Text>
+          </AppText>
         </View>
       )}
     </Pressable>

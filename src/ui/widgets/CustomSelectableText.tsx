@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type LayoutChangeEvent,
@@ -16,6 +15,7 @@ import {
 import { useAppLocalizations, useIsRtl, type AppLocalizations } from '../../gen_l10n';
 import { debugPrint } from '../../helpers/debugPrint';
 import { clipboard } from '../../platform/clipboard';
+import { AppText, useScaledTextStyle } from './AppText';
 import { poppins } from './styles';
 import { startAligned } from './textDirection';
 
@@ -267,7 +267,7 @@ export function MyTextSelectionToolbar(props: MyTextSelectionToolbarProps) {
           accessibilityRole="button"
           style={[styles.item, index === 0 && styles.firstItem, index === items.length - 1 && styles.lastItem]}
         >
-          <Text style={[styles.itemText, poppins(400)]}>{item.label}</Text>
+          <AppText style={[styles.itemText, poppins(400)]}>{item.label}</AppText>
         </Pressable>
       ))}
     </View>
@@ -305,6 +305,7 @@ export function CustomSelectableText({
   const container = useRef<View>(null);
 
   useEffect(() => () => notifier.dispose(), [notifier]);
+  const textStyle = useScaledTextStyle([styles.selectableText, startAligned(isRtl), { lineHeight }, style]);
 
   const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     const next = event.nativeEvent.selection;
@@ -378,13 +379,8 @@ export function CustomSelectableText({
         onBlur={() => setToolbarShown(false)}
         // As tall as its lines (a browser's text area would keep a fixed height).
         onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-        style={[
-          styles.selectableText,
-          startAligned(isRtl),
-          { lineHeight },
-          style,
-          contentHeight !== undefined && { height: contentHeight },
-        ]}
+        allowFontScaling={false}
+        style={[textStyle, contentHeight !== undefined && { height: contentHeight }]}
       />
       {toolbar ? <MyTextSelectionToolbarWithOrigin element={toolbar} originY={originY} /> : null}
     </View>

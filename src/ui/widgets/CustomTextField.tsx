@@ -1,15 +1,8 @@
 import { useState, type Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useAppLocalizations, useIsRtl } from '../../gen_l10n';
+import { AppText, useScaledTextStyle } from './AppText';
 import { AssetPicture } from './AssetPicture';
 import { InputImages } from './InputImages';
 import { AppColors, poppins } from './styles';
@@ -77,6 +70,12 @@ export function CustomTextField({
   const [ownText, setOwnText] = useState(defaultValue ?? '');
   const text = value ?? ownText;
   const hasError = errorText !== undefined;
+  const inputStyle = useScaledTextStyle([
+    styles.input,
+    poppins(400),
+    startAligned(isRtl),
+    isMultiline && styles.multilineInput,
+  ]);
 
   const onChangeText = (next: string) => {
     const kept = (inputFormatters ?? []).reduce((t, format) => format(t, text), next);
@@ -93,7 +92,8 @@ export function CustomTextField({
         <TextInput
           ref={focusNode}
           testID={testID}
-          style={[styles.input, poppins(400), startAligned(isRtl), isMultiline && styles.multilineInput]}
+          style={inputStyle}
+          allowFontScaling={false}
           value={text}
           onChangeText={onChangeText}
           placeholder={hint}
@@ -133,9 +133,9 @@ export function CustomTextField({
         ) : null}
       </View>
       {hasError ? (
-        <Text style={[styles.error, poppins(400), startAligned(isRtl)]} numberOfLines={4}>
+        <AppText style={[styles.error, poppins(400), startAligned(isRtl)]} numberOfLines={4}>
           {errorText}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

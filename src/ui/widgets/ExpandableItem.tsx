@@ -1,11 +1,12 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsRtl } from '../../gen_l10n';
 import { AssetPicture } from './AssetPicture';
 import { InputImages } from './InputImages';
 import { poppins } from './styles';
 import { startAligned } from './textDirection';
+import { AppText } from './AppText';
 
 /** Says whether an expandable item is open; the screen makes it and may open or close it. */
 export class ExpandableController {
@@ -59,7 +60,7 @@ export function ExpandableItem({ title, description, controller, testID }: Expan
         accessibilityRole="button"
         accessibilityState={{ expanded }}
       >
-        <Text style={[styles.title, poppins(600), startAligned(isRtl)]}>{title ?? ''}</Text>
+        <AppText style={[styles.title, poppins(600), startAligned(isRtl)]}>{title ?? ''}</AppText>
         <AssetPicture
           source={expanded ? InputImages.minus : InputImages.plus}
           width={16}
@@ -69,7 +70,7 @@ export function ExpandableItem({ title, description, controller, testID }: Expan
       </Pressable>
       {expanded ? (
         <View>
-          <Text style={[styles.description, poppins(400), startAligned(isRtl)]}>{description ?? ''}</Text>
+          <AppText style={[styles.description, poppins(400), startAligned(isRtl)]}>{description ?? ''}</AppText>
           <View style={styles.gap} />
           <View style={styles.hairline} />
         </View>

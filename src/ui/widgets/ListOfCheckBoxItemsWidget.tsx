@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useIsRtl } from '../../gen_l10n';
 import { AppColors, poppins } from './styles';
 import { startAligned } from './textDirection';
+import { AppText } from './AppText';
 
 /** One checkbox row. The list writes `isSelected` into the screen's own record. */
 export class CheckBoxListTileModel {
@@ -60,7 +61,7 @@ export function ListOfCheckBoxItemsWidget({
   const rows = isExpanded ? items : items.slice(0, FOLDED_ROWS);
   return (
     <View style={styles.column}>
-      <Text style={[styles.title, poppins(700), startAligned(isRtl)]}>{title}</Text>
+      <AppText style={[styles.title, poppins(700), startAligned(isRtl)]}>{title}</AppText>
       {rows.map((item, index) => (
         <Pressable
           key={item.id ?? `${index}:${item.title}`}
@@ -70,7 +71,7 @@ export function ListOfCheckBoxItemsWidget({
           accessibilityState={{ checked: item.isSelected }}
           testID={`checkbox-row-${index}`}
         >
-          <Text style={[styles.rowText, poppins(400), startAligned(isRtl)]}>{checkBoxRowText(item)}</Text>
+          <AppText style={[styles.rowText, poppins(400), startAligned(isRtl)]}>{checkBoxRowText(item)}</AppText>
           <View style={[styles.box, item.isSelected && styles.boxTicked]}>
             {item.isSelected ? <View style={styles.tick} /> : null}
           </View>
@@ -80,9 +81,9 @@ export function ListOfCheckBoxItemsWidget({
         <View style={styles.linkLine}>
           <View style={styles.hairline} />
           <Pressable onPress={() => setIsExpanded((open) => !open)} accessibilityRole="button" hitSlop={8}>
-            <Text style={[styles.link, poppins(500)]}>
+            <AppText style={[styles.link, poppins(500)]}>
               {isExpanded ? l10n.checkboxShowLess : l10n.checkboxShowMore}
-            </Text>
+            </AppText>
           </Pressable>
           <View style={styles.hairline} />
         </View>

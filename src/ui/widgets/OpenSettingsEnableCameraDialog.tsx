@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useIsRtl } from '../../gen_l10n';
 import { debugPrint } from '../../helpers/debugPrint';
@@ -6,6 +6,7 @@ import { linking } from '../../platform/linking';
 import { showOverlay } from './OverlayHost';
 import { AppColors, poppins } from './styles';
 import { startAligned } from './textDirection';
+import { AppText } from './AppText';
 
 /**
  * Tells the shopper that the camera was refused for good and offers the app's system settings.
@@ -30,14 +31,14 @@ function EnableCameraDialog({ close }: { close: () => void }) {
       <View style={styles.scrim}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="camera-dialog-outside" accessible={false} />
         <View style={styles.dialog} accessibilityRole="alert" testID="camera-dialog">
-          <Text style={[styles.title, poppins(600), startAligned(isRtl)]}>{l10n.cameraDialogTitle}</Text>
-          <Text style={[styles.message, poppins(400), startAligned(isRtl)]}>{l10n.cameraDialogMessage}</Text>
+          <AppText style={[styles.title, poppins(600), startAligned(isRtl)]}>{l10n.cameraDialogTitle}</AppText>
+          <AppText style={[styles.message, poppins(400), startAligned(isRtl)]}>{l10n.cameraDialogMessage}</AppText>
           <View style={styles.actions}>
             <Pressable onPress={close} accessibilityRole="button" style={styles.action}>
-              <Text style={[styles.actionText, poppins(500)]}>{l10n.cancel}</Text>
+              <AppText style={[styles.actionText, poppins(500)]}>{l10n.cancel}</AppText>
             </Pressable>
             <Pressable onPress={openSettings} accessibilityRole="button" style={styles.action}>
-              <Text style={[styles.actionText, poppins(500)]}>{l10n.cameraDialogOpenSettings}</Text>
+              <AppText style={[styles.actionText, poppins(500)]}>{l10n.cameraDialogOpenSettings}</AppText>
             </Pressable>
           </View>
         </View>

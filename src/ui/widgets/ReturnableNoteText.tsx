@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { useAppLocalizations, useIsRtl } from '../../gen_l10n';
@@ -8,6 +8,7 @@ import { AssetPicture } from './AssetPicture';
 import { InputImages } from './InputImages';
 import { poppins } from './styles';
 import { startAligned } from './textDirection';
+import { AppText } from './AppText';
 
 /** The store's returns policy page in the language of the message table. */
 export function returnsPolicyUrl(localeName: string): string {
@@ -43,9 +44,9 @@ export function ReturnableNoteText({ text, margin }: ReturnableNoteTextProps) {
       testID="returnable-note"
     >
       <AssetPicture source={InputImages.notReturned} width={20} height={20} style={styles.icon} />
-      <Text style={[styles.text, poppins(400), startAligned(isRtl)]} numberOfLines={2}>
+      <AppText style={[styles.text, poppins(400), startAligned(isRtl)]} numberOfLines={2}>
         {text}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DashboardRoutes, pushNamed } from '../../config/routes';
 import { useAppLocalizations, useIsRtl } from '../../gen_l10n';
@@ -9,6 +9,7 @@ import { AssetPicture } from './AssetPicture';
 import { InputImages } from './InputImages';
 import { poppins } from './styles';
 import { startAligned } from './textDirection';
+import { AppText } from './AppText';
 
 export interface SearchBarProps {
   /** The words already searched for, shown instead of the placeholder. */
@@ -36,9 +37,9 @@ export function SearchBar({ keyWord, onTap }: SearchBarProps) {
     <View style={styles.row}>
       <View style={styles.box}>
         <Pressable style={styles.inner} onPress={openSearch} accessibilityRole="search" testID="search-bar">
-          <Text style={[styles.text, poppins(400), startAligned(isRtl)]} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={[styles.text, poppins(400), startAligned(isRtl)]} numberOfLines={1} ellipsizeMode="tail">
             {keyWord ?? l10n.searchBarPlaceholder}
-          </Text>
+          </AppText>
           <AssetPicture source={InputImages.search} width={20} height={20} />
         </Pressable>
       </View>

@@ -15,7 +15,11 @@ import { Session } from '../../config/Session';
 import type { ImageModel } from '../../models/ImageModel';
 import { NetworkImage } from '../../platform/network_image';
 import { ZoomableView } from '../../platform/zoom_view';
-import { AssetPicture } from './AssetPicture';
+import { useAppLocalizations } from '../../gen_l10n';
+import { DirectionalWidget } from '../../localization/DirectionalWidget';
+import { AppText } from './AppText';
+import { AppImages, AssetPicture } from './AssetPicture';
+import { poppins } from './styles';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomProgressIndicator } from './CustomProgressIndicator';
 import { InputImages } from './InputImages';
@@ -39,10 +43,13 @@ export interface ShowImagePageProps {
   images: ImageModel[];
   initialIndex: number;
   title?: string;
+  /** Shown over the app rather than as a page: the bar's back arrow calls this instead of popping. */
+  onClose?: () => void;
 }
 
 /** The full-screen gallery of a product's pictures, with a strip of thumbnails. */
-export function ShowImagePage({ images, initialIndex, title }: ShowImagePageProps) {
+export function ShowImagePage({ images, initialIndex, title, onClose }: ShowImagePageProps) {
+  const l10n = useAppLocalizations();
   const [isPagingEnabled, setIsPagingEnabled] = useState(true);
   // Pages whose picture is zoomed in, and the page shown.
   const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(new Set());
@@ -83,7 +90,7 @@ export function ShowImagePage({ images, initialIndex, title }: ShowImagePageProp
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<ImageModel>) => (
       <View style={{ width: pagerSize.width, height: pagerSize.height }} testID={`gallery-page-${index}`}>
-        <GalleryPage path={item.path} onZoomChanged={(zoomed) => onZoomChanged(index, zoomed)} />
+        <EasyImageView path={item.path} onZoomChanged={(zoomed) => onZoomChanged(index, zoomed)} />
       </View>
     ),
     [pagerSize, onZoomChanged],
@@ -93,7 +100,28 @@ export function ShowImagePage({ images, initialIndex, title }: ShowImagePageProp
   const scrollEnabled = isPagingEnabled && !zoomedPages.has(currentPage);
   return (
     <View style={styles.page}>
-      <CustomAppBar title={title} />
+      {onClose === undefined ? (
+        <CustomAppBar title={title} />
+      ) : (
+        // Over the app there is no page to pop: the arrow closes the gallery.
+        <SafeAreaView edges={['top']} style={styles.closeBar}>
+          <View style={styles.closeRow}>
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={l10n.back}
+              style={styles.close}
+              testID="gallery-close"
+            >
+              <DirectionalWidget icon={<AssetPicture source={AppImages.backArrow} width={24} height={24} />} />
+            </Pressable>
+            <AppText style={[styles.closeTitle, poppins(600)]} numberOfLines={1}>
+              {title ?? ''}
+            </AppText>
+          </View>
+        </SafeAreaView>
+      )}
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <View
           style={styles.pagerArea}
@@ -146,7 +174,7 @@ export function ShowImagePage({ images, initialIndex, title }: ShowImagePageProp
 }
 
 /** One zoomable picture; a missing or failing picture leaves the page empty. */
-export function GalleryPage({
+export function EasyImageView({
   path,
   onZoomChanged,
 }: {
@@ -224,4 +252,8 @@ const styles = StyleSheet.create({
   thumbnailSlot: { marginEnd: 8 },
   thumbnail: { width: THUMBNAIL_HEIGHT, height: THUMBNAIL_HEIGHT },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  closeBar: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  closeRow: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  closeTitle: { flex: 1, fontSize: 14, color: '#222222', marginStart: 4 },
 });

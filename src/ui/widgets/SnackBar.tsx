@@ -9,9 +9,11 @@
  * - Drawn on the frame's `OverlayHost`, over every page, inside the frame's
  *   reading direction (the text stands at the start edge, right in Arabic).
  * - It goes by itself after `durationMs`, and with the frame (a restart).
+ * - `useSnackBarClearance(height, active)`: a bar along the bottom of the screen
+ *   (the dashboard's tab bar) keeps the snack bar above itself while `active`.
  * - Found in tests by the test id "snack-bar" (its text is the message).
  */
-import React, { useContext, useEffect, type ReactElement } from 'react';
+import React, { useContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -29,6 +31,35 @@ export interface SnackBarOptions {
 }
 
 let closeShown: (() => void) | undefined;
+
+/** The heights of the bars the snack bar stands above, by holder. */
+const clearances = new Map<object, number>();
+const clearanceListeners = new Set<() => void>();
+let clearance = 0;
+
+function publishClearance(): void {
+  clearance = Math.max(0, ...clearances.values());
+  clearanceListeners.forEach((listener) => listener());
+}
+
+function subscribeClearance(listener: () => void): () => void {
+  clearanceListeners.add(listener);
+  return () => clearanceListeners.delete(listener);
+}
+
+/** Keeps the snack bar above a bar of `height` at the bottom of the screen while `active`. */
+export function useSnackBarClearance(height: number, active: boolean): void {
+  useEffect(() => {
+    if (!active || height <= 0) return;
+    const key = {};
+    clearances.set(key, height);
+    publishClearance();
+    return () => {
+      clearances.delete(key);
+      publishClearance();
+    };
+  }, [height, active]);
+}
 
 /** Hides the snack bar on screen, if any, and shows one with `message`. */
 export function showSnackBar(message: string, { durationMs = SNACK_BAR_DURATION_MS }: SnackBarOptions = {}): void {
@@ -65,6 +96,11 @@ function SnackBarView({
   const rtl = useIsRtl();
   // The frame sits outside the navigators' safe-area providers: the device's own insets then.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? initialWindowMetrics?.insets.bottom ?? 0;
+  const above = useSyncExternalStore(
+    subscribeClearance,
+    () => clearance,
+    () => clearance,
+  );
   useEffect(() => {
     const timer = setTimeout(onDone, durationMs);
     return () => clearTimeout(timer);
@@ -73,7 +109,8 @@ function SnackBarView({
   }, []);
   return (
     <View
-      style={[styles.bar, { paddingBottom: 14 + bottomInset }]}
+      // Above a bottom bar, which already keeps clear of the device's edge; else clear of the edge itself.
+      style={[styles.bar, above > 0 ? { bottom: above, paddingBottom: 14 } : { paddingBottom: 14 + bottomInset }]}
       testID="snack-bar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { AppText } from './AppText';
 
 /** Which units a count-down shows, separated by colons. */
 export enum CountDownTimerFormat {
@@ -111,16 +112,16 @@ export function TimerCountdown(props: TimerCountdownProps) {
             <>
               <View style={{ width: props.colonSpacing }} />
               <View style={styles.column}>
-                <Text style={props.colonStyle}>:</Text>
-                <Text style={props.unitLabelStyle}>{''}</Text>
+                <AppText style={props.colonStyle}>:</AppText>
+                <AppText style={props.unitLabelStyle}>{''}</AppText>
               </View>
             </>
           ) : null}
           <View style={styles.column}>
-            <Text style={props.digitsStyle} testID={`countdown-${unit}`}>
+            <AppText style={props.digitsStyle} testID={`countdown-${unit}`}>
               {texts[unit]}
-            </Text>
-            <Text style={props.unitLabelStyle}>{labels[unit]}</Text>
+            </AppText>
+            <AppText style={props.unitLabelStyle}>{labels[unit]}</AppText>
           </View>
         </View>
       ))}

@@ -1,4 +1,3 @@
-export { AppFonts, useAppFonts } from './AppFonts';
 export { AppImages, AssetPicture } from './AssetPicture';
 export { AppText, scaleTextStyle, useScaledTextStyle } from './AppText';
 export { CustomAppBar, CustomAppBarTitle } from './CustomAppBar';

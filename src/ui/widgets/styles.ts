@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { POPPINS_FAMILIES, type PoppinsWeight } from '../../platform/fonts';
+
 /** Colours of the shared screen elements. */
 export const AppColors = {
   brand: '#12839D',
@@ -15,20 +17,12 @@ export const AppColors = {
   appBarShadow: '#00000080',
 } as const;
 
-export type PoppinsWeight = 300 | 400 | 500 | 600 | 700;
-
-const poppinsFamilies: Record<PoppinsWeight, string> = {
-  300: 'Poppins_300Light',
-  400: 'Poppins_400Regular',
-  500: 'Poppins_500Medium',
-  600: 'Poppins_600SemiBold',
-  700: 'Poppins_700Bold',
-};
+export type { PoppinsWeight };
 
 /**
  * The "Poppins" face of a weight. Each weight is its own loaded family, so no fontWeight is set:
  * a weight on top of a single-weight family would be drawn synthetically bolder.
  */
 export function poppins(weight: PoppinsWeight): Pick<TextStyle, 'fontFamily'> {
-  return { fontFamily: poppinsFamilies[weight] };
+  return { fontFamily: POPPINS_FAMILIES[weight] };
 }

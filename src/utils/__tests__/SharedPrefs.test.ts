@@ -31,6 +31,26 @@ beforeEach(async () => {
 });
 
 describe('SharedPrefs', () => {
+  it('opens one store: initialize gives it, getInstance gives it after, and it routes tokens to the protected store', async () => {
+    const store = await SharedPrefs.initialize();
+    expect(SharedPrefs.getInstance()).toBe(store);
+    store.setString('user_token', 'tok-9');
+    store.setString('language', 'ar');
+    expect(SharedPrefs.getToken()).toBe('tok-9');
+    await store.flush();
+    expect(secure.data.get('user_token')).toBe('tok-9');
+    expect(plain.data.has('user_token')).toBe(false);
+    expect(plain.data.get('language')).toBe('ar');
+  });
+
+  it('refuses getInstance before the store is opened', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('../SharedPrefs') as typeof import('../SharedPrefs');
+      expect(() => fresh.SharedPrefs.getInstance()).toThrow(/before SharedPrefs.initialize/);
+    });
+  });
+
   it('reads a saved token back at once and after a new start, from the protected store only', async () => {
     SharedPrefs.saveToken('tok-1');
     SharedPrefs.saveGusetToken('g-1');

@@ -178,7 +178,8 @@ export function buildCatalogue(): Catalogue {
             variantNumber += 1;
             variants.push({
               id: variantNumber,
-              variantId: `V${variantNumber}`,
+              // the id a cart add sends as "variant_id"
+              variantId: String(variantNumber),
               stock: (k + m) % 4 === 3 ? 0 : 3 + ((n + k * 3 + m) % 12),
               price: money(price + m * 5),
               color: c,

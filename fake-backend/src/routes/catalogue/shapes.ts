@@ -235,8 +235,7 @@ export function productDetailsJson(view: View, c: Catalogue, p: SeedProduct): Re
     isWishlist: view.wishlist.has(p.id),
     is_heavy: p.isHeavy,
     expected_delivery: p.isExpress ? (view.lang === 'ar' ? 'التوصيل غداً' : 'Delivery tomorrow') : null,
-    gift_available: 'no',
-    Country: 'AE',
+    ...giftAndCountry(view, p),
     sticker: sticker(view, p),
     counter: p.flashSale ? { 'Expiry Date': Math.floor(Date.parse(p.flashSale.end) / 1000) } : null,
     flash_sale: p.flashSale && { start_date: p.flashSale.start, end_date: p.flashSale.end },
@@ -251,10 +250,29 @@ export function productDetailsJson(view: View, c: Catalogue, p: SeedProduct): Re
                   ? `4 دفعات بقيمة ${amount(view, p.price / 4)}`
                   : `4 payments of ${amount(view, p.price / 4)} ${view.currency}`,
               link: `${view.origin}/services/tabby`,
-              image: picture(view, 'misc', 'tabby'),
+              image: `${view.origin}/services/tabby/logo.svg`,
               link_text: view.lang === 'ar' ? 'اعرف المزيد' : 'Learn more',
             },
           ]
         : null,
   };
+}
+
+/** The product that cannot be sent to the shopper's country. */
+export const NOT_DELIVERED_PRODUCT = 1009;
+
+/**
+ * "gift_available" only on a few products (the fourth of each category), and "Country" (a notice)
+ * only on the one product that cannot be sent to the shopper's country.
+ */
+function giftAndCountry(view: View, p: SeedProduct): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  if (p.id % 10 === 4) {
+    fields.gift_available = view.lang === 'ar' ? 'يمكن تغليف هذا المنتج كهدية' : 'This product can be gift wrapped';
+  }
+  if (p.id === NOT_DELIVERED_PRODUCT) {
+    fields.Country =
+      view.lang === 'ar' ? 'لا يمكن توصيل هذا المنتج إلى بلدك' : 'This product cannot be delivered to your country';
+  }
+  return fields;
 }

@@ -27,8 +27,11 @@ function Dashboard() {
 beforeEach(() => {
   jest.spyOn(Pages, 'Splash').mockReturnValue(probe('splash') as never);
   jest.spyOn(Pages, 'MainDashboard').mockReturnValue(Dashboard);
-  jest.spyOn(Pages, 'HomePage').mockReturnValue(probe('home'));
+  jest.spyOn(Pages, 'HomePage').mockReturnValue(probe('home') as never);
   jest.spyOn(Pages, 'SearchPage').mockReturnValue(probe('search'));
+  jest.spyOn(Pages, 'MyOrdersPage').mockReturnValue(function MyOrders() {
+    return <Text>DashboardRoutes.MyOrders</Text>;
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -86,8 +89,8 @@ describe('RootNavigator and TabStackNavigator', () => {
       await screen.findByText('search {"keyword":"bag","isSuggestedQuery":false,"shouldPopPrevious":true}'),
     ).toBeTruthy();
 
-    go('search', AppRoutes.Login);
-    expect(await screen.findByText('AppRoutes.Login')).toBeTruthy();
+    go('search', AppRoutes.RegionSetting);
+    expect(await screen.findByText('AppRoutes.RegionSetting')).toBeTruthy();
     expect(handles.search.getState().routes).toHaveLength(2);
   });
 

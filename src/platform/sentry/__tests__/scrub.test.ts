@@ -50,9 +50,14 @@ describe('crash report scrubbing', () => {
     expect(event.request.headers['X-Authorization']).toBe('user-token-1'); // the original is left as it was
   });
 
-  it('copes with a report that refers to itself', () => {
+  it('copes with a report that refers to itself, and copies an object met twice side by side', () => {
     const report: Record<string, unknown> = { message: 'x?key=1' };
     report.self = report;
     expect(scrubReport(report)).toEqual({ message: `x?key=${FILTERED}`, self: FILTERED });
+    const shared = { url: 'https://a.test/?key=2' };
+    expect(scrubReport({ a: shared, b: shared })).toEqual({
+      a: { url: `https://a.test/?key=${FILTERED}` },
+      b: { url: `https://a.test/?key=${FILTERED}` },
+    });
   });
 });

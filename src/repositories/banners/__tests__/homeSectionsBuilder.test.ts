@@ -75,6 +75,32 @@ describe('the placement rules', () => {
     ]);
   });
 
+  it('a scroll block that carries products gives the strip, then their row titled by "products-title"', () => {
+    const sections = buildHomeSectionsFromResponse([
+      {
+        title: 'scroll',
+        spacing: 4,
+        block: { 'products-title': 'Picked for you', products: [product(1), product(2)] },
+      },
+    ]);
+    expect(sections.map((s) => s.type)).toEqual([HomeSectionType.EVENT_SECTION_SCROLL, HomeSectionType.PRODUCTS]);
+    const [strip, row] = sections;
+    expect(strip.type === HomeSectionType.EVENT_SECTION_SCROLL && [strip.data.block, strip.data.spacing]).toEqual([
+      [],
+      4,
+    ]);
+    expect(row.type === HomeSectionType.PRODUCTS && [row.data.title, row.data.products.map((p) => p.id)]).toEqual([
+      'Picked for you',
+      ['1', '2'],
+    ]);
+  });
+
+  it('"top-products" with an empty list gives an empty row; "featured-category" with neither part gives nothing', () => {
+    const [row] = buildHomeSectionsFromResponse([{ title: 'top-products', block: { products: [] } }]);
+    expect(row.type === HomeSectionType.PRODUCTS && row.data.products).toEqual([]);
+    expect(kinds([{ title: 'featured-category', block: { title: 'Shop' } }])).toEqual([]);
+  });
+
   it('a title needs its block; a section grid is known by its type', () => {
     expect(kinds([{ title: 'main-slider', type: 'section-grid', block: null }])).toEqual([]);
     expect(kinds([{ title: 'anything', type: 'section-grid', block: [gridItem(1)] }])).toEqual([

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { CustomProgressIndicator, poppins } from '../../widgets';
 import type { TabIconProps } from './TabIcons';
+import { AppText } from '../../widgets/AppText';
 
 const SELECTED_BORDER = '#12839D';
 const UNSELECTED_BORDER = '#DCDCDD';
@@ -63,7 +64,7 @@ export function TabBadge({ count }: { count: number }): React.ReactElement | nul
   const large = count >= 10;
   return (
     <View style={[styles.badge, { padding: large ? 4 : 5 }]} testID="tab-badge">
-      <Text style={[styles.badgeText, { fontSize: large ? 11 : 12 }]}>{count}</Text>
+      <AppText style={[styles.badgeText, { fontSize: large ? 11 : 12 }]}>{count}</AppText>
     </View>
   );
 }
@@ -126,9 +127,9 @@ export function CustomBottomNavigationBar({
           >
             <View style={[styles.indicator, { backgroundColor: selected ? selectedColor : 'transparent' }]} />
             <View style={styles.iconSlot}>{icon}</View>
-            <Text style={[styles.label, poppins(500), { color }]} numberOfLines={1} ellipsizeMode="tail">
+            <AppText style={[styles.label, poppins(500), { color }]} numberOfLines={1} ellipsizeMode="tail">
               {item.label ?? ''}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

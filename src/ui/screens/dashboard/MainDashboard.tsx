@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import {
   StackActions,
   TabActions,
+  useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
@@ -17,7 +18,6 @@ import {
 import { useE2eBannersHook } from '../../../config/e2eHooks';
 import { AppRoutes } from '../../../config/routes/AppRoutes';
 import { DashboardRoutes } from '../../../config/routes/DashboardRoutes';
-import { pushReplacementNamed } from '../../../config/routes/navigation';
 import { TabStackNavigator } from '../../../config/routes/navigators';
 import { DashboardTabs, dashboardTabIndex, dashboardTabsInOrder } from '../../../enums/DashboardTabs';
 import {
@@ -35,6 +35,7 @@ import { UsersBloc } from '../auth/bloc/UsersBloc';
 import { useSignOutContext } from '../auth/bloc/useSignOutContext';
 import { BannersBloc } from '../banners/bloc/BannersBloc';
 import { CartBloc, FetchCartBadgeEvent, FetchWishlistBadgeEvent, FetchWishlistItemsEvent } from '../cart/bloc/CartBloc';
+import { useSnackBarClearance } from '../../widgets/SnackBar';
 import { CustomBottomNavigationBar, type CustomNavigationBarItem } from './CustomBottomNavigationBar';
 import { BrowseIcon, DiscountIcon, HomeIcon, ProfileIcon, ShoppingCartIcon } from './TabIcons';
 
@@ -127,7 +128,14 @@ export function MainDashboard(): React.ReactElement {
   }, [onItemTapped, usersBloc]);
 
   useBlocListener(appConfigBloc, (state) => {
-    if (state instanceof ForceUpdateAppConfigState) pushReplacementNamed(navigation, AppRoutes.ForceUpdate);
+    if (!(state instanceof ForceUpdateAppConfigState)) return;
+    // The top page of the root navigator gives way, not the dashboard's own route: a page opened
+    // over the dashboard (the login page, say) would otherwise stay in front of the update page.
+    navigation.dispatch((root) => ({
+      ...StackActions.replace(AppRoutes.ForceUpdate),
+      source: root.routes[root.index]?.key,
+      target: root.key,
+    }));
   });
 
   const eventAvailable = bannersBloc.isDashboardEventAvailable;
@@ -188,13 +196,18 @@ function DashboardBar({
   useLayoutEffect(() => {
     navigationRef.current = navigation;
   }, [navigation, navigationRef]);
+  // While the dashboard is the root page in front, the snack bar stands above the bar.
+  const [height, setHeight] = useState(0);
+  useSnackBarClearance(height, useIsFocused());
   return (
-    <CustomBottomNavigationBar
-      selectedColor={SELECTED_COLOR}
-      unselectedColor={UNSELECTED_COLOR}
-      backgroundColor="#FFFFFF"
-      {...bar}
-    />
+    <View testID="dashboard-bar" onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <CustomBottomNavigationBar
+        selectedColor={SELECTED_COLOR}
+        unselectedColor={UNSELECTED_COLOR}
+        backgroundColor="#FFFFFF"
+        {...bar}
+      />
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -34,6 +34,7 @@ import {
 } from '../banners/bloc/BannersBloc';
 import { FetchSplashResourceEvent, SplashResourcesBloc } from './bloc/SplashResourcesBloc';
 import { SplashMedia } from './SplashMedia';
+import { AppText } from '../../widgets/AppText';
 
 /** How long the splash stays after the current-event request has ended. */
 export const SPLASH_DELAY_MS = 4000;
@@ -86,9 +87,9 @@ export function Splash(): React.ReactElement {
   useBlocListener(appConfig, (state) => {
     if (state instanceof DeviceCountryFetchedSuccessfully) {
       SharedPrefs.saveDeviceCountry(state.country);
-      // The language holder restarts the app; the new splash finds the country stored.
+      // The language holder restarts the app; the new splash finds the country stored and sends
+      // the start-up requests itself, so they are not sent here a second time.
       localization.add(new ChangeToSpecificLanguage(state.languageCode));
-      fireConfigEvents();
     } else if (state instanceof ErrorDeviceLocationState) {
       SharedPrefs.saveDeviceCountry(new DeviceCountryInfoModel(FALLBACK_COUNTRY));
       fireConfigEvents();
@@ -127,7 +128,9 @@ export function Splash(): React.ReactElement {
       {skipShown && (
         <SafeAreaView style={styles.skipArea} edges={['top', 'right']} pointerEvents="box-none">
           <Pressable onPress={openDashboard} accessibilityRole="button" testID="splash-skip" style={styles.skip}>
-            <Text style={[styles.skipText, poppins(400), { color: toCssColor(resource.skipTextColor) }]}>{t.skip}</Text>
+            <AppText style={[styles.skipText, poppins(400), { color: toCssColor(resource.skipTextColor) }]}>
+              {t.skip}
+            </AppText>
           </Pressable>
         </SafeAreaView>
       )}

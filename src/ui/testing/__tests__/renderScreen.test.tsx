@@ -10,13 +10,13 @@ beforeEach(() => freshPrefs());
 
 describe('renderScreen', () => {
   it.each([
-    [DashboardRoutes.Cart, [AppRoutes.Dashboard, 'DashboardTabs.CART', DashboardRoutes.Cart]],
-    [DashboardRoutes.WishList, [AppRoutes.Dashboard, 'DashboardTabs.HOME', DashboardRoutes.WishList]],
-  ])('opens the dashboard route %s in its tab', async (route, path) => {
-    const page = await renderScreen(route);
-    expect(page.currentRoute()).toBe(route);
+    [DashboardRoutes.Cart, [AppRoutes.Dashboard, 'DashboardTabs.CART', DashboardRoutes.Cart], 'cart-page'],
+    [DashboardRoutes.WishList, [AppRoutes.Dashboard, 'DashboardTabs.HOME', DashboardRoutes.WishList], 'wishlist-page'],
+  ])('opens the dashboard route %s in its tab', async (route, path, page) => {
+    const shown = await renderScreen(route);
+    expect(shown.currentRoute()).toBe(route);
     expect(focusedPath()).toEqual(path);
-    expect(screen.getByText(route)).toBeTruthy();
+    expect(screen.getByTestId(page)).toBeTruthy();
   });
 
   it("hands a root route its argument, and the route's rules apply", async () => {

@@ -100,6 +100,13 @@ describe('TouchCountRecognizer', () => {
 });
 
 describe('ShowImagePage', () => {
+  // The list draws its cells on timers of its own: they run inside the test, not after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   const images = ['a', 'b', 'c', 'd'].map((name) => image(`https://cdn/p/300.300/${name}.jpg`));
 
   function renderGallery(initialIndex: number, list = images) {

@@ -58,6 +58,8 @@ export function CountryPhonePicker({
   // Chosen from the initial country only when the field is first drawn.
   const [selectedCountry, setSelectedCountry] = useState(() => phoneCountryOf(initialCountry));
   const [ownText, setOwnText] = useState(defaultValue ?? '');
+  // The outline shows the focus (the browser's own ring is off).
+  const [focused, setFocused] = useState(false);
   const text = value ?? ownText;
   const inputStyle = useScaledTextStyle([styles.input, poppins(400)]);
 
@@ -100,9 +102,10 @@ export function CountryPhonePicker({
   };
 
   const hasError = errorText !== undefined;
+  const borderColor = hasError ? ERROR_RED : focused ? AppColors.brand : '#DCDCDD';
   return (
     <View testID={testID}>
-      <View style={[styles.box, { borderColor: hasError ? ERROR_RED : '#DCDCDD' }, style]}>
+      <View style={[styles.box, { borderColor }, style]}>
         <Pressable
           onPress={openSheet}
           accessibilityRole="button"
@@ -132,6 +135,8 @@ export function CountryPhonePicker({
           autoCorrect={false}
           autoFocus={false}
           editable
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           aria-invalid={hasError}
         />
       </View>
@@ -155,21 +160,23 @@ const styles = StyleSheet.create({
   // A phone number reads left to right in both languages, prefix first.
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, direction: 'ltr' },
   prefix: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8, maxWidth: 110 },
-  dialCode: { fontSize: 14, color: '#222222', flexShrink: 1 },
+  dialCode: { fontSize: 12, color: '#222222', flexShrink: 1, writingDirection: 'ltr', direction: 'ltr' },
   input: {
     flex: 1,
     // lets the field shrink to the row on the web, where an input has a width of its own
     minWidth: 0,
-    minHeight: 48,
     paddingVertical: 14,
-    paddingEnd: 12,
-    fontSize: 14,
+    paddingEnd: 16,
+    fontSize: 11,
+    lineHeight: 20,
     color: '#222222',
     textAlign: 'left',
     writingDirection: 'ltr',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   under: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   spacer: { flex: 1 },
-  error: { flex: 1, fontSize: 12, color: ERROR_RED },
-  counter: { fontSize: 12, color: '#888888', marginStart: 8 },
+  error: { flex: 1, fontSize: 11, color: ERROR_RED, marginHorizontal: 4 },
+  counter: { fontSize: 11, color: '#888888', marginStart: 8 },
 });

@@ -1,4 +1,4 @@
-import React, { useMemo, useState, type ReactElement } from 'react';
+import React, { useContext, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Modal,
@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppLocalizations, useIsRtl } from '../../../gen_l10n';
 import { AppText } from '../AppText';
@@ -48,6 +48,8 @@ export function CountryPickerDialog({
   const t = useAppLocalizations();
   const rtl = useIsRtl();
   const { height } = useWindowDimensions();
+  // The overlay host sits outside the pages' safe-area providers: the device's own insets then.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? initialWindowMetrics?.insets.bottom ?? 0;
   // The sheet's own copies, taken when it opens.
   const [selected, setSelected] = useState(selectedCountry);
   const [filteredCountries] = useState(countries);
@@ -100,7 +102,7 @@ export function CountryPickerDialog({
         <View {...drag.panHandlers} style={styles.handleArea} testID="country-sheet-handle">
           <View style={styles.handle} />
         </View>
-        <SafeAreaView edges={['bottom']} style={styles.body}>
+        <View style={[styles.body, { paddingBottom: 10 + bottomInset }]}>
           <FlatList
             data={filteredCountries}
             keyExtractor={(item) => item.code}
@@ -111,7 +113,7 @@ export function CountryPickerDialog({
             testID="country-list"
             keyboardShouldPersistTaps="handled"
           />
-        </SafeAreaView>
+        </View>
       </View>
     </Modal>
   );
@@ -135,6 +137,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: COUNTRY_ROW_HEIGHT, gap: 12 },
   pressed: { backgroundColor: '#F3F3F3' },
   name: { flex: 1, fontSize: 14, color: '#222222' },
-  dial: { fontSize: 14, color: '#222222' },
+  dial: { fontSize: 14, color: '#222222', writingDirection: 'ltr' },
   divider: { height: DIVIDER, backgroundColor: '#E6E6E6' },
 });

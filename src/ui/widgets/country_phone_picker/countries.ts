@@ -1,50 +1,21 @@
-import countryNames from 'i18n-iso-countries/index';
-import englishNames from 'i18n-iso-countries/langs/en.json';
-import { getCountries, getCountryCallingCode, Metadata } from 'libphonenumber-js/min';
-
+import { COUNTRY_ROWS } from './countries.generated';
 import type { PhoneCountry } from './PhoneCountry';
-
-/** Territories with their own calling code that the ISO name list does not hold. */
-const EXTRA_NAMES: Readonly<Record<string, string>> = { AC: 'Ascension Island', TA: 'Tristan da Cunha' };
 
 function flagEmoji(code: string): string {
   return String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
-/** An order that every platform agrees on: accents folded, then letter case, then the text itself. */
-function sortKey(name: string): string {
-  return name
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
-
-function compareNames(a: string, b: string): number {
-  const ka = sortKey(a);
-  const kb = sortKey(b);
-  if (ka !== kb) return ka < kb ? -1 : 1;
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 function buildTable(): PhoneCountry[] {
-  countryNames.registerLocale(englishNames);
-  const metadata = new Metadata();
-  const table = getCountries().map((code): PhoneCountry => {
-    const name = countryNames.getName(code, 'en') ?? EXTRA_NAMES[code] ?? code;
-    metadata.selectNumberingPlan(code);
-    const lengths = metadata.numberingPlan?.possibleLengths() ?? [];
-    return {
-      name,
-      nameTranslations: { en: name },
-      flag: flagEmoji(code),
-      code,
-      dialCode: getCountryCallingCode(code),
-      regionCode: '',
-      minLength: lengths.length > 0 ? Math.min(...lengths) : 0,
-      maxLength: lengths.length > 0 ? Math.max(...lengths) : 15,
-    };
-  });
-  return table.sort((a, b) => compareNames(a.name, b.name));
+  return COUNTRY_ROWS.map(([code, name, dialCode, minLength, maxLength]): PhoneCountry => ({
+    name,
+    nameTranslations: { en: name },
+    flag: flagEmoji(code),
+    code,
+    dialCode,
+    regionCode: '',
+    minLength,
+    maxLength,
+  }));
 }
 
 let table: readonly PhoneCountry[] | undefined;

@@ -15,19 +15,11 @@ import { webBrowser } from '../../../../platform/web_browser';
 import { queryValue } from '../../../../repositories/ApiUrls';
 import type { CleanUrlResponse } from '../../../../repositories/services/models/CleanUrlResponse';
 import { ServicesRepository } from '../../../../repositories/services/ServicesRepository';
+import type { AppLinksEvent } from './AppLinksEvent';
+import { InitialAppLinksState, type AppLinksState } from './AppLinksState';
 
-export abstract class AppLinksEvent {}
-
-/** Sent by nothing; kept for the holder's event form. */
-export class OpenLinkAppLinksEvent extends AppLinksEvent {
-  constructor(readonly url: string) {
-    super();
-  }
-}
-
-export abstract class AppLinksState {}
-
-export class InitialAppLinksState extends AppLinksState {}
+export * from './AppLinksEvent';
+export * from './AppLinksState';
 
 /** Where a link's pages go: the caller's navigator, while the caller's screen is still shown. */
 export interface AppLinkContext {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../../../AppFrame';
 import { AppConfigBloc, type AppConfigSources } from '../../../../config/AppConfigBloc';
+import type { PublishedVersions } from '../../../../config/forceUpdate';
 import { AppRoutes } from '../../../../config/routes/AppRoutes';
 import { DashboardRoutes } from '../../../../config/routes/DashboardRoutes';
 import { Session } from '../../../../config/Session';
@@ -31,7 +32,8 @@ import { UsersBloc } from '../../auth/bloc/UsersBloc';
 import { BannersBloc, type BannersSource } from '../../banners/bloc/BannersBloc';
 import { CartBloc } from '../../cart/bloc/CartBloc';
 import { OrdersBloc } from '../../orders/bloc/OrdersBloc';
-import { flush, renderScreen } from '../../../testing/renderScreen';
+import { deferred, flush, renderScreen } from '../../../testing/renderScreen';
+import { hideSnackBar, showSnackBar } from '../../../widgets/SnackBar';
 
 const navigation = navigationRef;
 let sent: string[];
@@ -45,13 +47,23 @@ function record(bloc: Bloc<object, unknown>, forward: boolean): void {
   };
 }
 
-function configSources(forceUpdate = false): AppConfigSources {
+const forcedVersions: PublishedVersions = {
+  iosVersion: '9.0.0',
+  androidVersion: '9.0.0',
+  iosForceUpgrade: true,
+  androidForceUpgrade: true,
+};
+
+/** The published versions: none, a forced update, or the answer a test gives later. */
+function configSources(forceUpdate: boolean | Promise<PublishedVersions> = false): AppConfigSources {
   return {
     getDeviceCountryInfo: () => Promise.reject(new Error('unused')),
     getAppVersionInfo: async () =>
-      forceUpdate
-        ? { iosVersion: '9.0.0', androidVersion: '9.0.0', iosForceUpgrade: true, androidForceUpgrade: true }
-        : { iosVersion: null, androidVersion: null, iosForceUpgrade: null, androidForceUpgrade: null },
+      forceUpdate instanceof Promise
+        ? forceUpdate
+        : forceUpdate
+          ? forcedVersions
+          : { iosVersion: null, androidVersion: null, iosForceUpgrade: null, androidForceUpgrade: null },
     getCountries: async () => [],
     languageLiteral: () => 'en',
     platform: () => 'android',
@@ -64,7 +76,7 @@ async function renderDashboard(
     arabic?: boolean;
     badge?: number;
     event?: Partial<DashboardEventInfoResponse>;
-    forceUpdate?: boolean;
+    forceUpdate?: boolean | Promise<PublishedVersions>;
   } = {},
 ) {
   const table = options.arabic ? AppLocalizationsAr : AppLocalizationsEn;
@@ -124,7 +136,11 @@ beforeEach(async () => {
   engage = new FakeWebEngage();
   setWebEngage(engage);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The tab view settles a switch 32 ms later; let it happen inside the test.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
   setWebEngage(undefined);
   setToastLayer(undefined);
 });
@@ -140,7 +156,7 @@ describe('MainDashboard', () => {
       'CartBloc.FetchWishlistBadgeEvent',
       'AppAddressesBloc.FetchDefaultAddressEvent',
     ]);
-    expect(screen.getByText('DashboardRoutes.Home')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByText('Hot Offers')).toBeTruthy();
   });
@@ -243,8 +259,29 @@ describe('MainDashboard', () => {
   it('puts the forced-update page in its place', async () => {
     await renderDashboard({ forceUpdate: true });
     await flush();
-    await flush();
     expect(rootRoutes()).toEqual([AppRoutes.ForceUpdate]);
+  });
+
+  it('puts the forced-update page in place of a root page opened over the dashboard', async () => {
+    const update = deferred<PublishedVersions>();
+    await renderDashboard({ forceUpdate: update.promise });
+    push(AppRoutes.Login);
+    update.resolve(forcedVersions);
+    await flush();
+    expect(rootRoutes()).toEqual([AppRoutes.Dashboard, AppRoutes.ForceUpdate]);
+    expect(screen.getByTestId('force-update-page')).toBeTruthy();
+  });
+
+  it('keeps the snack bar above its bar while it is the root page in front', async () => {
+    await renderDashboard();
+    fireEvent(screen.getByTestId('dashboard-bar'), 'layout', { nativeEvent: { layout: { height: 64 } } });
+    const snackBar = () => StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
+    act(() => showSnackBar('Saved'));
+    expect(snackBar().bottom).toBe(64);
+    push(AppRoutes.Login);
+    act(() => showSnackBar('Saved'));
+    expect(snackBar().bottom).toBe(0);
+    act(() => hideSnackBar());
   });
 
   it('signs a customer out on an unauthorised-user event', async () => {

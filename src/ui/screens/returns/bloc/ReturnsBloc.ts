@@ -55,7 +55,9 @@ export class ReturnsBloc extends Bloc<ReturnsEvent, ReturnsState> {
       returns = await this.ordersRepository.getReturns();
     } catch (error) {
       emit(
-        error instanceof FormatError ? new ErrorMessageReturnsState(error.message) : new ErrorReturnsState(String(error)),
+        error instanceof FormatError
+          ? new ErrorMessageReturnsState(error.message)
+          : new ErrorReturnsState(String(error)),
       );
       return;
     }

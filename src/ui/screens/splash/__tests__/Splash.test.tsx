@@ -164,12 +164,12 @@ describe('Splash timing', () => {
 });
 
 describe('Splash first start', () => {
-  it('stores the looked-up country, changes to its language and fires the start-up events again', async () => {
+  it('stores the looked-up country and changes to its language, leaving the start-up events to the next splash', async () => {
     const languages: string[] = [];
     localization.subscribe(() => languages.push(localization.locale));
     const spy = jest.spyOn(localization, 'add');
     await renderSplash();
-    expect(configCalls).toEqual(['country', 'version', 'version']);
+    expect(configCalls).toEqual(['country', 'version']);
     expect(SharedPrefs.getDeviceCountry()?.toMap()).toEqual({
       countryCode: 'SA',
       currencyCode: 'SAR',
@@ -178,7 +178,7 @@ describe('Splash first start', () => {
     expect(spy.mock.calls.map(([e]) => (e as ChangeToSpecificLanguage).languageCode)).toEqual(['ar']);
     expect(spy.mock.calls[0][0]).toBeInstanceOf(ChangeToSpecificLanguage);
     expect(languages).toEqual(['ar']);
-    expect(eventRequests).toHaveLength(2);
+    expect(eventRequests).toHaveLength(1);
   });
 
   it('on a failed lookup stores AE, AED, +971, fires the events again and keeps the language', async () => {

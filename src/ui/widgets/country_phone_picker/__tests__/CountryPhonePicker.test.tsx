@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -6,12 +8,17 @@ import { closeAllOverlays, OverlayHost } from '../../OverlayHost';
 import { phoneCountries, phoneCountryOf } from '../countries';
 import { CountryPhonePicker } from '../CountryPhonePicker';
 import { COUNTRY_ROW_HEIGHT } from '../CountryPickerDialog';
+import { COUNTRIES_FILE, countriesSource } from '../generateCountries';
 import { FLAGS } from '../flags.generated';
 import table from './fixtures/countryTable.json';
 
 describe('the country table', () => {
   it('holds every country with its English name, dial code and longest number, in English-name order', () => {
     expect(phoneCountries().map((c) => [c.code, c.name, c.dialCode, c.maxLength])).toEqual(table);
+  });
+
+  it('is generated from the phone-number metadata it ships with', () => {
+    expect(fs.readFileSync(COUNTRIES_FILE, 'utf8')).toBe(countriesSource());
   });
 
   it('has a flag for every country', () => {

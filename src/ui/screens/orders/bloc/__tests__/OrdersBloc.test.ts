@@ -99,7 +99,12 @@ describe('OrdersBloc orders', () => {
     const states = await statesAfter(bloc, new RefreshOrdersEvent());
     expect(states).toStrictEqual([expect.any(State)]);
     if (states[0] instanceof ErrorMessageOrdersState) expect(states[0].message).toBe('No orders yet');
-    expect([bloc.allOrders, bloc.activeOrders, bloc.deliveredOrders, bloc.cancelledOrders]).toStrictEqual([[], [], [], []]);
+    expect([bloc.allOrders, bloc.activeOrders, bloc.deliveredOrders, bloc.cancelledOrders]).toStrictEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
   });
 
   it('keeps the lists on show while a refresh runs, and refreshes without the loading state', async () => {
@@ -173,7 +178,9 @@ describe('OrdersBloc cancel', () => {
       new ErrorCancellingOrderOrdersState('Description must be 10 characters at least'),
     ]);
     bloc = new OrdersBloc(AppLocalizationsAr, source);
-    expect(await cancel('')).toStrictEqual([new ErrorCancellingOrderOrdersState('يجب أن يكون الوصف 10 أحرف على الأقل')]);
+    expect(await cancel('')).toStrictEqual([
+      new ErrorCancellingOrderOrdersState('يجب أن يكون الوصف 10 أحرف على الأقل'),
+    ]);
     expect(source.cancels).toStrictEqual([]);
   });
 

@@ -26,7 +26,12 @@ describe('OrderDetailsBloc', () => {
   });
 
   it.each([
-    ['the text of a refusal or HTTP error', AppLocalizationsEn, new FormatError('Order not found.'), 'Order not found.'],
+    [
+      'the text of a refusal or HTTP error',
+      AppLocalizationsEn,
+      new FormatError('Order not found.'),
+      'Order not found.',
+    ],
     ['"Error" for a failure without text', AppLocalizationsEn, new TypeError('Network request failed'), 'Error'],
     ['"خطأ" in Arabic', AppLocalizationsAr, new SyntaxError('bad reply'), 'خطأ'],
   ])('ends a failed load with %s', async (_case, table, failure, message) => {

@@ -136,7 +136,11 @@ describe('ReturnOrderBloc submit', () => {
   });
 
   it.each([
-    ['the envelope message of a refusal, word for word', new DefaultResponse(422, 'Return window closed '), 'Return window closed '],
+    [
+      'the envelope message of a refusal, word for word',
+      new DefaultResponse(422, 'Return window closed '),
+      'Return window closed ',
+    ],
     ['"error" for an HTTP error', new FormatError('error'), 'error'],
     ['"Error" for a lost connection', new TypeError('Network request failed'), 'Error'],
   ])('ends with %s, still on the reason step', async (_case, reply, message) => {

@@ -1,0 +1,22 @@
+// Texts of the home tab: the address bar and the home sections.
+const en = {
+  home_deliver_to: 'Deliver to',
+  home_no_address: 'No address',
+  home_address_bar_label: 'Change the delivery address',
+  home_view_all: 'View All',
+  home_error_something_happened: 'error something happened',
+  home_slider_dot: (index: number): string => `Show banner ${index}`,
+  home_banners: 'Banners',
+};
+
+const ar: typeof en = {
+  home_deliver_to: 'شحن إلى',
+  home_no_address: 'لا يوجد عنوان',
+  home_address_bar_label: 'تغيير عنوان التوصيل',
+  home_view_all: 'عرض الكل',
+  home_error_something_happened: 'حدث خطأ ما',
+  home_slider_dot: (index: number): string => `عرض الإعلان ${index}`,
+  home_banners: 'الإعلانات',
+};
+
+export default { en, ar };

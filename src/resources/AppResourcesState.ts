@@ -1,0 +1,3 @@
+export abstract class AppResourcesState {}
+
+export class InitialAppResourcesState extends AppResourcesState {}

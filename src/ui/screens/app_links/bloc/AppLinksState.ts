@@ -1,0 +1,3 @@
+export abstract class AppLinksState {}
+
+export class InitialAppLinksState extends AppLinksState {}

@@ -1,0 +1,3 @@
+export abstract class RegionSettingsState {}
+
+export class InitialRegionSettingsState extends RegionSettingsState {}

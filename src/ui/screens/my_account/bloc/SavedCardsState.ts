@@ -1,0 +1,3 @@
+export abstract class SavedCardsState {}
+
+export class InitialGiftCardState extends SavedCardsState {}

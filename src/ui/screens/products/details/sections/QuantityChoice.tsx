@@ -1,0 +1,106 @@
+import React, { useRef, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppLocalizations } from '../../../../../gen_l10n';
+import { AppText } from '../../../../widgets/AppText';
+import { AssetPicture } from '../../../../widgets/AssetPicture';
+import { showOverlay } from '../../../../widgets/OverlayHost';
+import { poppins } from '../../../../widgets/styles';
+import { DETAILS_TEAL, DetailsImages, LIGHT_GREY } from '../detailsImages';
+
+const ITEM_HEIGHT = 36;
+
+export interface QuantityChoiceProps {
+  choices: readonly string[];
+  value: string;
+  onChanged: (value: string) => void;
+}
+
+/** The add bar's quantity box: a tap opens the list of choices just above it. */
+export function QuantityChoice({ choices, value, onChanged }: QuantityChoiceProps): ReactElement {
+  const l10n = useAppLocalizations();
+  const box = useRef<View>(null);
+  const window = useWindowDimensions();
+
+  const open = () => {
+    const place = (x: number, y: number, width: number) =>
+      showOverlay((close) => (
+        <View style={StyleSheet.absoluteFill} testID="quantity-list">
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="none" />
+          <View
+            style={[styles.list, { left: x, bottom: window.height - y + 4, minWidth: width }]}
+            accessibilityRole="menu"
+          >
+            <ScrollView style={{ maxHeight: ITEM_HEIGHT * 6 }}>
+              {choices.map((choice) => (
+                <Pressable
+                  key={choice}
+                  style={[styles.item, choice === value ? styles.itemChosen : null]}
+                  onPress={() => {
+                    close();
+                    onChanged(choice);
+                  }}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: choice === value }}
+                  testID={`quantity-choice-${choice}`}
+                >
+                  <AppText style={[styles.itemText, choice === value ? poppins(600) : null]}>{choice}</AppText>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      ));
+    const view = box.current;
+    if (view === null) place(16, window.height - 60, 72);
+    else view.measureInWindow((x, y, width) => place(x, y, width));
+  };
+
+  return (
+    <View ref={box} collapsable={false}>
+      <Pressable
+        style={styles.box}
+        onPress={open}
+        accessibilityRole="combobox"
+        accessibilityLabel={`${l10n.product_quantity} ${value}`}
+        testID="quantity-box"
+      >
+        <AppText style={styles.value} testID="quantity-value">
+          {value}
+        </AppText>
+        <AssetPicture source={DetailsImages.arrowDown} width={16} height={16} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 40,
+    minWidth: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: LIGHT_GREY,
+    borderRadius: 5,
+  },
+  value: { fontSize: 13, color: '#222222', marginEnd: 8 },
+  list: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: LIGHT_GREY,
+    paddingVertical: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  itemChosen: { backgroundColor: '#E8F5F8' },
+  itemText: { fontSize: 13, color: DETAILS_TEAL },
+});
