@@ -16,6 +16,8 @@ const banners: {
   endpoint: string;
   route: string;
   argument: (title: string) => unknown;
+  /** The test id of the page once it is built (until then it shows its route name). */
+  page?: string;
 }[] = [
   {
     name: 'category',
@@ -50,6 +52,7 @@ const banners: {
     title: { en: 'Deal of the day', ar: 'صفقة اليوم' },
     endpoint: '/product/1003',
     route: 'DashboardRoutes.ProductDetails',
+    page: 'product-details-page',
     argument: () => ({ productId: '1003' }),
   },
   {
@@ -57,6 +60,7 @@ const banners: {
     title: { en: 'Fresh dates', ar: 'تمور طازجة' },
     endpoint: '/search/dates',
     route: 'DashboardRoutes.Search',
+    page: 'search-page',
     argument: () => ({ keyword: 'dates', is_suggested_query: false }),
   },
 ];
@@ -84,7 +88,8 @@ for (const language of ['en', 'ar'] as const) {
     for (const banner of banners) {
       const title = banner.title[language];
       await openBanner(page, title, banner.endpoint);
-      await expect(page.getByText(banner.route, { exact: true })).toBeVisible();
+      const opened = page.getByText(banner.route, { exact: true });
+      await expect((banner.page ? opened.or(page.getByTestId(banner.page)) : opened).first()).toBeVisible();
       expect(await focusedRoute(page)).toEqual({ name: banner.route, argument: banner.argument(title) });
       // the page opens inside the tab: the bar stays
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
