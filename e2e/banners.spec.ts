@@ -16,8 +16,6 @@ const banners: {
   endpoint: string;
   route: string;
   argument: (title: string) => unknown;
-  /** The test id of the page once it is built (until then it shows its route name). */
-  page?: string;
 }[] = [
   {
     name: 'category',
@@ -52,7 +50,6 @@ const banners: {
     title: { en: 'Deal of the day', ar: 'صفقة اليوم' },
     endpoint: '/product/1003',
     route: 'DashboardRoutes.ProductDetails',
-    page: 'product-details-page',
     argument: () => ({ productId: '1003' }),
   },
   {
@@ -60,7 +57,6 @@ const banners: {
     title: { en: 'Fresh dates', ar: 'تمور طازجة' },
     endpoint: '/search/dates',
     route: 'DashboardRoutes.Search',
-    page: 'search-page',
     argument: () => ({ keyword: 'dates', is_suggested_query: false }),
   },
 ];
@@ -88,8 +84,7 @@ for (const language of ['en', 'ar'] as const) {
     for (const banner of banners) {
       const title = banner.title[language];
       await openBanner(page, title, banner.endpoint);
-      const opened = page.getByText(banner.route, { exact: true });
-      await expect((banner.page ? opened.or(page.getByTestId(banner.page)) : opened).first()).toBeVisible();
+      await expect.poll(async () => (await focusedRoute(page))?.name).toBe(banner.route);
       expect(await focusedRoute(page)).toEqual({ name: banner.route, argument: banner.argument(title) });
       // the page opens inside the tab: the bar stays
       await expect(page.getByTestId('bottom-bar')).toBeVisible();

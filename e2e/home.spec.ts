@@ -91,7 +91,7 @@ for (const language of ['en', 'ar'] as const) {
     };
 
     await page.getByTestId('home-category:1').click();
-    await expect(page.getByText('DashboardRoutes.CategoryDetails', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await focusedRoute(page))?.name).toBe('DashboardRoutes.CategoryDetails');
     expect(await focusedRoute(page)).toEqual({ name: 'DashboardRoutes.CategoryDetails', argument: 1 });
     await back();
 
@@ -99,7 +99,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('home-slider-dot:2').click();
     await page.waitForTimeout(700);
     await page.getByTestId('home-slider-page:2').click();
-    await expect(page.getByText('DashboardRoutes.Products', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await focusedRoute(page))?.name).toBe('DashboardRoutes.Products');
     expect(await focusedRoute(page)).toEqual({
       name: 'DashboardRoutes.Products',
       argument: { title: language === 'en' ? 'Pearl' : 'بيرل', brand_id: 9 },
@@ -109,7 +109,7 @@ for (const language of ['en', 'ar'] as const) {
     const card = page.getByTestId('home-part:top-after').getByTestId('product-card-open').first();
     await card.scrollIntoViewIfNeeded();
     await card.click();
-    await expect(page.getByText('DashboardRoutes.ProductDetails', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await focusedRoute(page))?.name).toBe('DashboardRoutes.ProductDetails');
     expect((await focusedRoute(page))?.name).toBe('DashboardRoutes.ProductDetails');
   });
 
