@@ -110,7 +110,7 @@ export const Pages = {
   MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyOrdersPage),
   // Tab navigators
   HomePage: lazyPage(() => import('../../ui/screens/home/HomePage'), (m) => m.HomePage),
-  CategoriesPage: (): Page => notBuiltYet(),
+  CategoriesPage: lazyPage(() => import('../../ui/screens/categories/CategoriesPage'), (m) => m.CategoriesPage),
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: (): Page => notBuiltYet(),
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
