@@ -109,7 +109,7 @@ for (const language of ['en', 'ar'] as const) {
     const card = page.getByTestId('home-part:top-after').getByTestId('product-card-open').first();
     await card.scrollIntoViewIfNeeded();
     await card.click();
-    await expect(page.getByText('DashboardRoutes.ProductDetails', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('product-info').last()).toBeVisible();
     expect((await focusedRoute(page))?.name).toBe('DashboardRoutes.ProductDetails');
   });
 
