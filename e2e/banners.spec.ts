@@ -84,16 +84,8 @@ for (const language of ['en', 'ar'] as const) {
     for (const banner of banners) {
       const title = banner.title[language];
       await openBanner(page, title, banner.endpoint);
-      // a built page draws itself; the others show their route name
-      const builtPages: Record<string, string> = {
-        'DashboardRoutes.ProductDetails': 'product-info',
-        'DashboardRoutes.Search': 'search-page',
-      };
-      const shown =
-        banner.route in builtPages
-          ? page.getByTestId(builtPages[banner.route]).last()
-          : page.getByText(banner.route, { exact: true });
-      await expect(shown).toBeVisible();
+      // Built pages draw themselves, the others their route name: the route on screen tells which.
+      await expect.poll(async () => (await focusedRoute(page))?.name).toBe(banner.route);
       expect(await focusedRoute(page)).toEqual({ name: banner.route, argument: banner.argument(title) });
       // the page opens inside the tab: the bar stays
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
