@@ -68,11 +68,6 @@ export interface ProductsPageProps {
   banner?: string;
 }
 
-export interface CategoryDetailsPageProps {
-  categoryId: number;
-  showBackButton: boolean;
-}
-
 export interface ProductsFilterPageProps {
   /** `ProductsBloc` of the product list */
   productsBloc: object;
@@ -122,7 +117,10 @@ export const Pages = {
   SearchPage: lazyPage(() => import('../../ui/screens/search/SearchPage'), (m) => m.SearchPage),
   SearchFilterPage: lazyPage(() => import('../../ui/screens/search/filter/SearchFilterPage'), (m) => m.SearchFilterPage),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
-  CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
+  CategoryDetailsPage: lazyPage(
+    () => import('../../ui/screens/categories/details/CategoryDetailsPage'),
+    (m) => m.CategoryDetailsPage,
+  ),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
   OrderDetailsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.OrderDetailsPage),
   CancelOrderPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.CancelOrderPage),
