@@ -84,7 +84,8 @@ for (const language of ['en', 'ar'] as const) {
     for (const banner of banners) {
       const title = banner.title[language];
       await openBanner(page, title, banner.endpoint);
-      await expect(page.getByText(banner.route, { exact: true })).toBeVisible();
+      // Built pages draw themselves, the others their route name: the route on screen tells which.
+      await expect.poll(async () => (await focusedRoute(page))?.name).toBe(banner.route);
       expect(await focusedRoute(page)).toEqual({ name: banner.route, argument: banner.argument(title) });
       // the page opens inside the tab: the bar stays
       await expect(page.getByTestId('bottom-bar')).toBeVisible();

@@ -25,7 +25,7 @@ for (const language of ['en', 'ar'] as const) {
     await shot(page, `dashboard-${language}`);
 
     await page.getByTestId('tab-3').click();
-    await expect(page.getByText('DashboardRoutes.Cart')).toBeVisible();
+    await expect(page.getByTestId('cart-page')).toBeVisible();
     await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
     await shot(page, `dashboard-cart-${language}`);
     expect(errors).toEqual([]);

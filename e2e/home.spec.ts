@@ -109,8 +109,7 @@ for (const language of ['en', 'ar'] as const) {
     const card = page.getByTestId('home-part:top-after').getByTestId('product-card-open').first();
     await card.scrollIntoViewIfNeeded();
     await card.click();
-    await expect(page.getByText('DashboardRoutes.ProductDetails', { exact: true })).toBeVisible();
-    expect((await focusedRoute(page))?.name).toBe('DashboardRoutes.ProductDetails');
+    await expect.poll(async () => (await focusedRoute(page))?.name).toBe('DashboardRoutes.ProductDetails');
   });
 
   test(`a guest's tap on the address bar opens the login page with its message in ${name}`, async ({ page }) => {

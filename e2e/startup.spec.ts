@@ -59,11 +59,11 @@ test('the web bundle carries none of the phone-only SDKs', () => {
   expect(markers.filter((marker) => bundle.includes(marker))).toEqual([]);
 });
 
-test('the start-up script stays under 350 KB gzipped, pages in chunks of their own', () => {
+test('the start-up script stays under 350 KB gzipped, the pages in a chunk of their own', () => {
   const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.join(DIST, m[1]));
   const gzipped = scripts.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
   expect(gzipped).toBeLessThan(350 * 1024);
   const chunks = fs.readdirSync(path.join(DIST, '_expo', 'static', 'js', 'web'));
-  expect(chunks.some((file) => file.startsWith('AddressesPage-'))).toBe(true);
+  expect(chunks.some((file) => file.startsWith('pageModules-'))).toBe(true);
 });

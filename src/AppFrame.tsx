@@ -10,6 +10,7 @@ import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, useWindowDime
 import { appHolders, type AppHolderOptions } from './appHolders';
 import { AppSourcesContext } from './config/AppSources';
 import { AppLocalizationsContext, lookupAppLocalizations, supportedLocales } from './gen_l10n';
+import { preloadPages } from './config/routes/pages';
 import { createScreenReporter } from './helpers/analyticsNavigationObserver';
 import { clampTextScale, TextScaleContext } from './helpers/TextScale';
 import { findBloc, MultiBlocProvider, useBlocScope } from './platform/bloc';
@@ -58,6 +59,8 @@ export function AppFrame({
   const reportScreen = useMemo(() => createScreenReporter(navigationRef), []);
   // Dialogs of a discarded frame go with it.
   useEffect(() => closeAllOverlays, []);
+  // The splash shows while the pages' script arrives.
+  useEffect(() => preloadPages(), []);
 
   useLayoutEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import type { CartItem } from '../../models/CartItem';
 import type { CartSummary } from '../../models/CartSummary';
@@ -10,10 +11,11 @@ import { RouteNamePage } from './RouteNamePage';
 
 /*
  * The pages that routes open, one loader line each. The pages of the first start (splash,
- * dashboard, forced update) are in the start-up script; every other page is loaded on first use
- * (on the web a script chunk of its own, see `lazyPage`). The change that builds a page replaces
+ * dashboard, forced update) are in the start-up script; every other page comes from
+ * `pageModules.ts`, on the web one script chunk that `preloadPages` fetches behind the splash
+ * (see `lazyPage`). The change that builds a page adds its export to `pageModules.ts`, replaces
  * its one line here with
- *   LoginPage: lazyPage(() => import('../../ui/screens/auth/login/LoginPage'), (m) => m.LoginPage),
+ *   LoginPage: lazyPage(loadPages, (m) => m.LoginPage),
  * and moves the page's props type (below, for the pages not built yet) into the page's own file,
  * so the props that `routes.ts` hands the page stay checked against the page.
  */
@@ -22,6 +24,13 @@ import { RouteNamePage } from './RouteNamePage';
 type Page<P extends object = object> = ComponentType<P>;
 
 const notBuiltYet = <P extends object>(): Page<P> => RouteNamePage as Page<P>;
+
+const loadPages = () => import('./pageModules');
+
+/** Fetches the pages' chunk ahead of the first route that needs it (the web; elsewhere a no-op). */
+export function preloadPages(): void {
+  if (Platform.OS === 'web') void Promise.resolve(loadPages()).catch(() => undefined);
+}
 
 // Props of the pages not built yet; each moves into its page's file when the page is built.
 
@@ -77,52 +86,52 @@ export interface ProductsFilterPageProps {
 export const Pages = {
   // Root navigator
   Splash: () => (require('../../ui/screens/splash/Splash') as typeof import('../../ui/screens/splash/Splash')).Splash,
-  LoginPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.LoginPage),
-  SignUpPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.SignUpPage),
-  ResetPasswordPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.ResetPasswordPage),
+  LoginPage: lazyPage(loadPages, (m) => m.LoginPage),
+  SignUpPage: lazyPage(loadPages, (m) => m.SignUpPage),
+  ResetPasswordPage: lazyPage(loadPages, (m) => m.ResetPasswordPage),
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
   SecureCheckoutPage: (): Page => notBuiltYet(),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: (): Page => notBuiltYet(),
-  GuestLoginPage: lazyPage(() => import('../../ui/screens/auth/authPages'), (m) => m.GuestLoginPage),
+  GuestLoginPage: lazyPage(loadPages, (m) => m.GuestLoginPage),
   ProfilePage: (): Page => notBuiltYet(),
-  AddressesPage: lazyPage(() => import('../../ui/screens/addresses/AddressesPage'), (m) => m.AddressesPage),
+  AddressesPage: lazyPage(loadPages, (m) => m.AddressesPage),
   ChangePasswordPage: (): Page => notBuiltYet(),
   RewardPointsPage: (): Page => notBuiltYet(),
   SavedCardsPage: (): Page => notBuiltYet(),
   GiftCardListPage: (): Page => notBuiltYet(),
   SendGiftCardPage: (): Page => notBuiltYet(),
   GiftCardFAQPage: (): Page => notBuiltYet(),
-  AddEditAddressPage: lazyPage(() => import('../../ui/screens/addresses/address/AddEditAddressPage'), (m) => m.AddEditAddressPage),
-  PhoneVerificationPage: lazyPage(() => import('../../ui/screens/auth/phone_verification/PhoneVerificationPage'), (m) => m.PhoneVerificationPage),
+  AddEditAddressPage: lazyPage(loadPages, (m) => m.AddEditAddressPage),
+  PhoneVerificationPage: lazyPage(loadPages, (m) => m.PhoneVerificationPage),
   OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
   PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
   HtmlContentPage: (): Page<HtmlContentPageProps> => notBuiltYet(),
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
-  ProductDetailsPage: lazyPage(() => import('../../ui/screens/products/details/ProductDetailsPage'), (m) => m.ProductDetailsPage),
+  ProductDetailsPage: lazyPage(loadPages, (m) => m.ProductDetailsPage),
   // Both navigators
-  MyOrdersPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyOrdersPage),
+  MyOrdersPage: lazyPage(loadPages, (m) => m.MyOrdersPage),
   // Tab navigators
-  HomePage: lazyPage(() => import('../../ui/screens/home/HomePage'), (m) => m.HomePage),
-  CategoriesPage: lazyPage(() => import('../../ui/screens/categories/CategoriesPage'), (m) => m.CategoriesPage),
+  HomePage: lazyPage(loadPages, (m) => m.HomePage),
+  CategoriesPage: lazyPage(loadPages, (m) => m.CategoriesPage),
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: (): Page => notBuiltYet(),
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
-  CartPage: lazyPage(() => import('../../ui/screens/cart/CartPage'), (m) => m.CartPage),
+  CartPage: lazyPage(loadPages, (m) => m.CartPage),
   MyAccountPage: (): Page => notBuiltYet(),
-  QuerySuggestionsPage: lazyPage(() => import('../../ui/screens/search/query_suggestions/QuerySuggestionsPage'), (m) => m.QuerySuggestionsPage),
-  MyReturnsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.MyReturnsPage),
-  WishListPage: lazyPage(() => import('../../ui/screens/wishlist/WishListPage'), (m) => m.WishListPage),
-  SearchPage: lazyPage(() => import('../../ui/screens/search/SearchPage'), (m) => m.SearchPage),
-  SearchFilterPage: lazyPage(() => import('../../ui/screens/search/filter/SearchFilterPage'), (m) => m.SearchFilterPage),
+  QuerySuggestionsPage: lazyPage(loadPages, (m) => m.QuerySuggestionsPage),
+  MyReturnsPage: lazyPage(loadPages, (m) => m.MyReturnsPage),
+  WishListPage: lazyPage(loadPages, (m) => m.WishListPage),
+  SearchPage: lazyPage(loadPages, (m) => m.SearchPage),
+  SearchFilterPage: lazyPage(loadPages, (m) => m.SearchFilterPage),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
   CategoryDetailsPage: lazyPage(
     () => import('../../ui/screens/categories/details/CategoryDetailsPage'),
     (m) => m.CategoryDetailsPage,
   ),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
-  OrderDetailsPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.OrderDetailsPage),
-  CancelOrderPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.CancelOrderPage),
-  ReturnOrderPage: lazyPage(() => import('../../ui/screens/orders/ordersPages'), (m) => m.ReturnOrderPage),
+  OrderDetailsPage: lazyPage(loadPages, (m) => m.OrderDetailsPage),
+  CancelOrderPage: lazyPage(loadPages, (m) => m.CancelOrderPage),
+  ReturnOrderPage: lazyPage(loadPages, (m) => m.ReturnOrderPage),
 };
