@@ -36,6 +36,7 @@ const env = {
   androidPackageName: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
   defaultSplashImageUrl: process.env.EXPO_PUBLIC_DEFAULT_SPLASH_IMAGE_URL,
+  shopAllImageUrl: process.env.EXPO_PUBLIC_SHOP_ALL_IMAGE_URL,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
   placeholderMailDomain: process.env.EXPO_PUBLIC_PLACEHOLDER_MAIL_DOMAIN,
@@ -151,6 +152,10 @@ export const settings = {
   },
   get iosAppStoreId() {
     return or(env.iosAppStoreId, () => '0000000000');
+  },
+  /** The picture of the "Shop All" tile heading a category page's sub-categories. */
+  get shopAllImageUrl() {
+    return or(env.shopAllImageUrl, () => `${standInOrigin()}/static/categories/shop-all.png`);
   },
   get defaultSplashImageUrl() {
     return or(env.defaultSplashImageUrl, () => `${standInOrigin()}/static/splash/default.png`);

@@ -77,11 +77,6 @@ export interface ProductsPageProps {
   banner?: string;
 }
 
-export interface CategoryDetailsPageProps {
-  categoryId: number;
-  showBackButton: boolean;
-}
-
 export interface ProductsFilterPageProps {
   /** `ProductsBloc` of the product list */
   productsBloc: object;
@@ -131,7 +126,10 @@ export const Pages = {
   SearchPage: lazyPage(loadPages, (m) => m.SearchPage),
   SearchFilterPage: lazyPage(loadPages, (m) => m.SearchFilterPage),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
-  CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
+  CategoryDetailsPage: lazyPage(
+    () => import('../../ui/screens/categories/details/CategoryDetailsPage'),
+    (m) => m.CategoryDetailsPage,
+  ),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
   OrderDetailsPage: lazyPage(loadPages, (m) => m.OrderDetailsPage),
   CancelOrderPage: lazyPage(loadPages, (m) => m.CancelOrderPage),
