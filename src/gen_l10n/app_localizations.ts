@@ -18,6 +18,7 @@ import auth from './areas/auth';
 import home from './areas/home';
 import phonePicker from './areas/phone_picker';
 import search from './areas/search';
+import account from './areas/account';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -41,6 +42,7 @@ const messagesEn = {
   ...home.en,
   ...phonePicker.en,
   ...search.en,
+  ...account.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -66,6 +68,7 @@ const messagesAr: Messages = {
   ...home.ar,
   ...phonePicker.ar,
   ...search.ar,
+  ...account.ar,
 };
 
 /** The message table of one language. */

@@ -20,3 +20,4 @@ export { SearchFilterPage } from '../../ui/screens/search/filter/SearchFilterPag
 export { SearchPage } from '../../ui/screens/search/SearchPage';
 export { SignUpPage } from '../../ui/screens/auth/authPages';
 export { WishListPage } from '../../ui/screens/wishlist/WishListPage';
+export { MyAccountPage } from '../../ui/screens/my_account/MyAccountPage';
