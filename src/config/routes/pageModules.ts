@@ -21,3 +21,4 @@ export { SearchPage } from '../../ui/screens/search/SearchPage';
 export { SignUpPage } from '../../ui/screens/auth/authPages';
 export { WishListPage } from '../../ui/screens/wishlist/WishListPage';
 export { MyAccountPage } from '../../ui/screens/my_account/MyAccountPage';
+export { HtmlContentPage } from '../../ui/screens/my_account/HtmlContentPage';

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import type { CartItem } from '../../models/CartItem';
 import type { CartSummary } from '../../models/CartSummary';
 import type { FilteringAttribute } from '../../models/FilteringAttribute';
-import type { HtmlContentTypes } from '../../models/HtmlContentTypes';
 
 import { lazyPage } from './lazyPage';
 import { RouteNamePage } from './RouteNamePage';
@@ -52,10 +51,6 @@ export interface PickupLocationGoogleMapPageProps {
   /** `AddressBloc` of the address form */
   addressBloc?: object;
   addDefaultAddress: boolean;
-}
-
-export interface HtmlContentPageProps {
-  type: HtmlContentTypes;
 }
 
 export interface GiftCardDetailsPageProps {
@@ -112,7 +107,7 @@ export const Pages = {
   OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
   PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
-  HtmlContentPage: (): Page<HtmlContentPageProps> => notBuiltYet(),
+  HtmlContentPage: lazyPage(loadPages, (m) => m.HtmlContentPage),
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
   ProductDetailsPage: lazyPage(loadPages, (m) => m.ProductDetailsPage),
   // Both navigators
