@@ -22,3 +22,4 @@ export { SignUpPage } from '../../ui/screens/auth/authPages';
 export { WishListPage } from '../../ui/screens/wishlist/WishListPage';
 export { MyAccountPage } from '../../ui/screens/my_account/MyAccountPage';
 export { HtmlContentPage } from '../../ui/screens/my_account/HtmlContentPage';
+export { ChangePasswordPage } from '../../ui/screens/my_account/change_password/ChangePasswordPage';

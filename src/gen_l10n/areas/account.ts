@@ -43,6 +43,18 @@ const en = {
   account_youtube: 'YouTube',
   account_twitter: 'Twitter',
   account_linkedin: 'LinkedIn',
+  account_current_password: 'Current Password',
+  account_current_password_hint: 'Enter your current password',
+  account_new_password: 'New Password',
+  account_new_password_hint: 'Enter your new password',
+  account_confirm_password: 'Confirm Password',
+  account_confirm_password_hint: 'Enter your new password again',
+  account_current_password_required: 'Current password is required',
+  account_new_password_required: 'New password is required',
+  account_confirm_password_required: 'Confirm password is required',
+  account_password_min_length: 'Password must be 6 characters at least',
+  account_confirm_password_mismatch: 'Confirm password should match password',
+  account_error_something_happened: 'error something happened',
 };
 
 const ar: typeof en = {
@@ -90,6 +102,18 @@ const ar: typeof en = {
   account_youtube: 'يوتيوب',
   account_twitter: 'تويتر',
   account_linkedin: 'لينكد إن',
+  account_current_password: 'كلمة المرور الحالية',
+  account_current_password_hint: 'أدخل كلمة المرور الحالية',
+  account_new_password: 'كلمة المرور الجديدة',
+  account_new_password_hint: 'أدخل كلمة المرور الجديدة',
+  account_confirm_password: 'تأكيد كلمة المرور',
+  account_confirm_password_hint: 'أدخل كلمة المرور الجديدة مرة أخرى',
+  account_current_password_required: 'كلمة المرور الحالية مطلوبة',
+  account_new_password_required: 'كلمة المرور الجديدة مطلوبة',
+  account_confirm_password_required: 'تأكيد كلمة المرور مطلوب',
+  account_password_min_length: 'يجب ألا تقل كلمة المرور عن 6 أحرف',
+  account_confirm_password_mismatch: 'تأكيد كلمة المرور يجب أن يتطابق مع كلمة المرور',
+  account_error_something_happened: 'حدث خطأ ما',
 };
 
 export default { en, ar };
