@@ -49,7 +49,7 @@ export const appHolderTable: readonly HolderEntry[] = [
   { type: HomeBloc, create: () => new HomeBloc() },
   { type: SplashResourcesBloc, create: () => new SplashResourcesBloc() },
   { type: RegionSettingBloc, create: () => new RegionSettingBloc() },
-  { type: SavedCardsBloc, create: () => new SavedCardsBloc() },
+  { type: SavedCardsBloc, create: (_table, _find, sources) => new SavedCardsBloc(sources.savedCards) },
 ];
 
 export interface AppHolderOptions {

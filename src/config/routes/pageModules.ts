@@ -23,3 +23,4 @@ export { WishListPage } from '../../ui/screens/wishlist/WishListPage';
 export { MyAccountPage } from '../../ui/screens/my_account/MyAccountPage';
 export { HtmlContentPage } from '../../ui/screens/my_account/HtmlContentPage';
 export { ChangePasswordPage } from '../../ui/screens/my_account/change_password/ChangePasswordPage';
+export { SavedCardsPage } from '../../ui/screens/my_account/saved_cards/SavedCardsPage';

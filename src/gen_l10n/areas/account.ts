@@ -55,6 +55,10 @@ const en = {
   account_password_min_length: 'Password must be 6 characters at least',
   account_confirm_password_mismatch: 'Confirm password should match password',
   account_error_something_happened: 'error something happened',
+  account_no_saved_cards: 'No Saved Cards',
+  account_ending_in: ' ending in ',
+  account_expiry: 'Expiry: ',
+  account_delete_card: 'Delete card',
 };
 
 const ar: typeof en = {
@@ -114,6 +118,10 @@ const ar: typeof en = {
   account_password_min_length: 'يجب ألا تقل كلمة المرور عن 6 أحرف',
   account_confirm_password_mismatch: 'تأكيد كلمة المرور يجب أن يتطابق مع كلمة المرور',
   account_error_something_happened: 'حدث خطأ ما',
+  account_no_saved_cards: 'لا توجد بطاقات محفوظة',
+  account_ending_in: ' ending in ',
+  account_expiry: 'Expiry: ',
+  account_delete_card: 'حذف البطاقة',
 };
 
 export default { en, ar };
