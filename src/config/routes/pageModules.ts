@@ -24,3 +24,4 @@ export { MyAccountPage } from '../../ui/screens/my_account/MyAccountPage';
 export { HtmlContentPage } from '../../ui/screens/my_account/HtmlContentPage';
 export { ChangePasswordPage } from '../../ui/screens/my_account/change_password/ChangePasswordPage';
 export { SavedCardsPage } from '../../ui/screens/my_account/saved_cards/SavedCardsPage';
+export { RewardPointsPage } from '../../ui/screens/my_account/reward_points/RewardPointsPage';

@@ -59,6 +59,11 @@ const en = {
   account_ending_in: ' ending in ',
   account_expiry: 'Expiry: ',
   account_delete_card: 'Delete card',
+  account_your_rewards: 'Your rewards',
+  account_points: 'Points',
+  account_spent_equals: ' spent = ',
+  account_point: ' point',
+  account_transaction_history: 'Transaction History',
 };
 
 const ar: typeof en = {
@@ -122,6 +127,11 @@ const ar: typeof en = {
   account_ending_in: ' ending in ',
   account_expiry: 'Expiry: ',
   account_delete_card: 'حذف البطاقة',
+  account_your_rewards: 'مكافأتك',
+  account_points: 'نقطة',
+  account_spent_equals: ' منفقة = ',
+  account_point: ' نقطة',
+  account_transaction_history: 'تاريخ المعاملات',
 };
 
 export default { en, ar };

@@ -103,7 +103,12 @@ export function MyAccountPage(): ReactElement {
   ];
 
   const helpRows: RowItemModel[] = [
-    { iconPath: icon.call, title: l10n.account_call_us, value: company.phoneNo ?? undefined, onTap: () => void callNumber(l10n) },
+    {
+      iconPath: icon.call,
+      title: l10n.account_call_us,
+      value: company.phoneNo ?? undefined,
+      onTap: () => void callNumber(l10n),
+    },
     {
       iconPath: icon.whatsapp,
       title: l10n.account_whatsapp,

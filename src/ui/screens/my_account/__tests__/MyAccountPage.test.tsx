@@ -60,18 +60,21 @@ describe('MyAccountPage', () => {
   it.each([
     ['en', 'Welcome Guest', 'LOGIN', 'REGISTER', 'Delete Account'],
     ['ar', 'أهلا بك', 'تسجيل الدخول', 'اشترك الآن', 'حذف الحساب'],
-  ] as const)('greets a guest in %s with login and register, and no account rows', async (lang, hi, login, register, del) => {
-    await open(lang, [guestHolder(lang)]);
-    expect(screen.getByText(hi)).toBeTruthy();
-    expect(screen.getByText(login)).toBeTruthy();
-    expect(screen.getByText(register)).toBeTruthy();
-    expect(screen.queryByTestId('section-account')).toBeNull();
-    expect(screen.queryByTestId('sign-out')).toBeNull();
-    // the guest's token still offers these
-    expect(screen.getByTestId('section-reward')).toBeTruthy();
-    expect(screen.getByText(lang === 'en' ? 'Change Password' : 'تغيير كلمة المرور')).toBeTruthy();
-    expect(screen.getByText(del)).toBeTruthy();
-  });
+  ] as const)(
+    'greets a guest in %s with login and register, and no account rows',
+    async (lang, hi, login, register, del) => {
+      await open(lang, [guestHolder(lang)]);
+      expect(screen.getByText(hi)).toBeTruthy();
+      expect(screen.getByText(login)).toBeTruthy();
+      expect(screen.getByText(register)).toBeTruthy();
+      expect(screen.queryByTestId('section-account')).toBeNull();
+      expect(screen.queryByTestId('sign-out')).toBeNull();
+      // the guest's token still offers these
+      expect(screen.getByTestId('section-reward')).toBeTruthy();
+      expect(screen.getByText(lang === 'en' ? 'Change Password' : 'تغيير كلمة المرور')).toBeTruthy();
+      expect(screen.getByText(del)).toBeTruthy();
+    },
+  );
 
   it('shows a customer both account sections, the gift card row and the sign-out', async () => {
     await open();
@@ -168,7 +171,13 @@ describe('MyAccountPage', () => {
     });
 
     it('lets the shopper choose among several mail apps', async () => {
-      mail.result = { opened: false, apps: [{ id: 'gmail', title: 'Gmail' }, { id: 'outlook', title: 'Outlook' }] };
+      mail.result = {
+        opened: false,
+        apps: [
+          { id: 'gmail', title: 'Gmail' },
+          { id: 'outlook', title: 'Outlook' },
+        ],
+      };
       await open();
       fireEvent.press(screen.getByLabelText(/^Send Email/));
       await flush();

@@ -53,12 +53,16 @@ export function ChangePasswordWidget(): ReactElement {
   });
 
   const submit = () => bloc.add(new PressChangePasswordEvent(current, next, confirm));
-  const label = (text: string) => (
-    <AppText style={[styles.label, poppins(500), startAligned(rtl)]}>{text}</AppText>
-  );
+  const label = (text: string) => <AppText style={[styles.label, poppins(500), startAligned(rtl)]}>{text}</AppText>;
 
   return (
-    <PageScaffold title={t.account_change_password} back scroll={false} backgroundColor="#F7F8F9" testID="change-password-page">
+    <PageScaffold
+      title={t.account_change_password}
+      back
+      scroll={false}
+      backgroundColor="#F7F8F9"
+      testID="change-password-page"
+    >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <BlocBuilder
           bloc={bloc}

@@ -20,7 +20,13 @@ export interface RowItemModel {
   testID?: string;
 }
 
-export function MyAccountRowItemWidget({ showDivider, item }: { showDivider: boolean; item: RowItemModel }): ReactElement {
+export function MyAccountRowItemWidget({
+  showDivider,
+  item,
+}: {
+  showDivider: boolean;
+  item: RowItemModel;
+}): ReactElement {
   const rtl = useIsRtl();
   return (
     <Pressable

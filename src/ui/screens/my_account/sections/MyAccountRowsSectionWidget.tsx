@@ -19,10 +19,7 @@ export function MyAccountRowsSectionWidget({
   const rtl = useIsRtl();
   return (
     <View style={styles.section} testID={testID}>
-      <AppText
-        style={[styles.title, poppins(500), { textAlign: rtl ? 'right' : 'left' }]}
-        accessibilityRole="header"
-      >
+      <AppText style={[styles.title, poppins(500), { textAlign: rtl ? 'right' : 'left' }]} accessibilityRole="header">
         {title}
       </AppText>
       <View style={styles.box}>

@@ -8,7 +8,12 @@ import { LogOutUserUsersEvent } from '../../../auth/bloc/UsersEvent';
 
 /** What the password change asks of the backend (the repository fits it). */
 export interface ChangePasswordSource {
-  changePassword(userId: string, oldPassword: string, password: string, confirmPassword: string): Promise<DefaultResponse>;
+  changePassword(
+    userId: string,
+    oldPassword: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<DefaultResponse>;
 }
 
 declare module '../../../../../config/AppSources' {
