@@ -48,7 +48,7 @@ export const appHolderTable: readonly HolderEntry[] = [
   { type: AppConfigBloc, create: (_table, _find, sources) => new AppConfigBloc(sources.config) },
   { type: HomeBloc, create: () => new HomeBloc() },
   { type: SplashResourcesBloc, create: () => new SplashResourcesBloc() },
-  { type: RegionSettingBloc, create: () => new RegionSettingBloc() },
+  { type: RegionSettingBloc, create: (_table, _find, sources) => new RegionSettingBloc(sources.regionSettings) },
   { type: SavedCardsBloc, create: (_table, _find, sources) => new SavedCardsBloc(sources.savedCards) },
 ];
 

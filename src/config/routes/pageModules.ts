@@ -25,3 +25,4 @@ export { HtmlContentPage } from '../../ui/screens/my_account/HtmlContentPage';
 export { ChangePasswordPage } from '../../ui/screens/my_account/change_password/ChangePasswordPage';
 export { SavedCardsPage } from '../../ui/screens/my_account/saved_cards/SavedCardsPage';
 export { RewardPointsPage } from '../../ui/screens/my_account/reward_points/RewardPointsPage';
+export { RegionSettingsPage } from '../../ui/screens/my_account/region_settings/RegionSettingsPage';

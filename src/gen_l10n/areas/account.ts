@@ -64,6 +64,10 @@ const en = {
   account_spent_equals: ' spent = ',
   account_point: ' point',
   account_transaction_history: 'Transaction History',
+  account_select_language: 'Select Language',
+  account_select_country: 'Select Country',
+  account_select_currency: 'Select Currency',
+  account_save: 'Save',
 };
 
 const ar: typeof en = {
@@ -132,6 +136,10 @@ const ar: typeof en = {
   account_spent_equals: ' منفقة = ',
   account_point: ' نقطة',
   account_transaction_history: 'تاريخ المعاملات',
+  account_select_language: 'حدد اللغة',
+  account_select_country: 'حدد البلد',
+  account_select_currency: 'حدد العملة',
+  account_save: 'حفظ',
 };
 
 export default { en, ar };
