@@ -42,13 +42,16 @@ async function openAsDemoCustomer(page: Page, language: 'en' | 'ar'): Promise<vo
 }
 
 async function openOnAccountTab(page: Page, name: string, argument?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, arg]) =>
-      (
-        window as unknown as { kalmoraE2E: { pushOnAccountTab(name: string, argument?: unknown): Promise<void> } }
-      ).kalmoraE2E.pushOnAccountTab(route as string, arg),
-    [name, argument] as const,
-  );
+  type Hooks = { kalmoraE2E: { pushOnAccountTab(name: string, argument?: unknown): boolean } };
+  // The first call may only show the account tab; the route opens once it is shown.
+  await expect
+    .poll(() =>
+      page.evaluate(([route, arg]) => (window as unknown as Hooks).kalmoraE2E.pushOnAccountTab(route as string, arg), [
+        name,
+        argument,
+      ] as const),
+    )
+    .toBe(true);
 }
 
 async function openTab(page: Page, title: string): Promise<void> {

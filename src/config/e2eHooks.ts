@@ -69,26 +69,23 @@ function accountStack(root: AnyState | undefined): NavigationState | undefined {
   return shown.state?.key !== undefined ? (shown.state as NavigationState) : undefined;
 }
 
-/** Shows the account tab, then opens the route on its navigator. */
-async function pushOnAccountTab(
+/**
+ * Opens the route on the account tab's navigator when that tab is shown (true); otherwise shows the
+ * tab (false), and the test asks again. A tap on the tab already shown would empty its stack.
+ */
+function pushOnAccountTab(
   navigation: NavigationContainerRef<ParamListBase>,
   name: string,
   argument?: unknown,
-): Promise<void> {
-  // A tap on the tab already shown would empty its stack: the tab is chosen only when another shows.
-  if (accountStack(navigation.getRootState()) === undefined) {
+): boolean {
+  const stack = accountStack(navigation.getRootState());
+  if (stack === undefined) {
     EventBusHelper.getInstance().fire(new MoveToDashboardTab(DashboardTabs.MY_ACCOUNT));
+    return false;
   }
-  for (let tries = 0; tries < 50; tries++) {
-    const stack = accountStack(navigation.getRootState());
-    if (stack?.routeNames?.includes(name)) {
-      const tab = { dispatch: navigation.dispatch, getState: () => stack, getParent: () => undefined };
-      pushNamed(tab as Parameters<typeof pushNamed>[0], name, argument);
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`The account tab has no route ${name}`);
+  const tab = { dispatch: navigation.dispatch, getState: () => stack, getParent: () => undefined };
+  pushNamed(tab as Parameters<typeof pushNamed>[0], name, argument);
+  return true;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useMemo, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { findNodeHandle, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DashboardRoutes, pushNamed } from '../../../../../config/routes';
 import { Session } from '../../../../../config/Session';
@@ -11,7 +11,7 @@ import { Product } from '../../../../../models/Product';
 import type { Installments, ProductDetails } from '../../../../../models/ProductDetails';
 import { BlocBuilder, useBloc, useBlocListener } from '../../../../../platform/bloc';
 import { UniqueKey } from '../../../../../platform/bloc/UniqueKey';
-import { share } from '../../../../../platform/share';
+import { share, type ShareOrigin } from '../../../../../platform/share';
 import { decimalText } from '../../../../../repositories/services/decimalText';
 import { toCssColor } from '../../../../../utils/ColorExtension';
 import { AppText } from '../../../../widgets/AppText';
@@ -180,12 +180,12 @@ export function ProductInfoSection({ productDetails: details, isLiked }: Product
         style={styles.vendorRow}
         onPress={() => bloc.add(new ClickOnVendorProductDetailsEvent())}
         accessibilityRole="button"
-        accessibilityLabel={`${l10n.product_sold_by} ${details.vendor.companyName ?? ''}`}
+        accessibilityLabel={`${l10n.sold_by} ${details.vendor.companyName ?? ''}`}
         testID="product-vendor"
       >
         <AssetPicture source={DetailsImages.store} width={24} height={24} />
         <View style={styles.vendorTexts}>
-          <AppText style={[styles.soldBy, startAligned(rtl)]}>{l10n.product_sold_by}</AppText>
+          <AppText style={[styles.soldBy, startAligned(rtl)]}>{l10n.sold_by}</AppText>
           <AppText style={[styles.vendorName, poppins(600), startAligned(rtl)]}>
             {details.vendor.companyName ?? ''}
           </AppText>
@@ -288,7 +288,7 @@ function MainBlock({ details }: { details: ProductDetails }): ReactElement {
       ) : null}
       <View style={styles.priceLine}>
         <View style={styles.prices}>
-          <AppText style={[styles.vat, startAligned(rtl)]}>{l10n.product_including_vat}</AppText>
+          <AppText style={[styles.vat, startAligned(rtl)]}>{l10n.including_vat}</AppText>
           {oldPrice !== null ? (
             <AppText style={[styles.oldPrice, startAligned(rtl)]} testID="product-old-price">
               {oldPrice}
@@ -348,19 +348,20 @@ const badgeRtl = require('../../../../../../assets/images/bg_new_product_rtl.svg
 
 function ShareButton({ details, l10n }: { details: ProductDetails; l10n: AppLocalizations }): ReactElement {
   const button = useRef<View>(null);
-  const onShare = () => {
-    const text = `${details.name ?? ''} \n \n ${details.sharingUrl}`;
-    const send = (origin?: { x: number; y: number; width: number; height: number }) =>
-      void share().share(text, l10n.product_share_subject, origin);
+  // The button's rectangle on the screen, read whenever it is laid out: the share sheet's origin.
+  const origin = useRef<ShareOrigin | undefined>(undefined);
+  const onLayout = () => {
     const view = button.current;
-    if (view === null) {
-      send();
-      return;
-    }
-    view.measureInWindow((x, y, width, height) => send({ x, y, width, height }));
+    view?.measureInWindow((x, y, width, height) => {
+      // the phones anchor their sheet to the button's view; a browser has no such handle
+      origin.current = { x, y, width, height, anchor: Platform.OS === 'web' ? null : findNodeHandle(view) };
+    });
+  };
+  const onShare = () => {
+    void share().share(`${details.name ?? ''} \n \n ${details.sharingUrl}`, l10n.product_share_subject, origin.current);
   };
   return (
-    <View ref={button} style={styles.shareSlot} collapsable={false}>
+    <View ref={button} style={styles.shareSlot} collapsable={false} onLayout={onLayout}>
       <Pressable
         style={styles.shareCircle}
         onPress={onShare}
