@@ -18,6 +18,7 @@ import auth from './areas/auth';
 import home from './areas/home';
 import phonePicker from './areas/phone_picker';
 import search from './areas/search';
+import account from './areas/account';
 import categories from './areas/categories';
 
 // Each area's table is spread in here, English and Arabic side by side.
@@ -42,6 +43,7 @@ const messagesEn = {
   ...home.en,
   ...phonePicker.en,
   ...search.en,
+  ...account.en,
   ...categories.en,
 };
 
@@ -68,6 +70,7 @@ const messagesAr: Messages = {
   ...home.ar,
   ...phonePicker.ar,
   ...search.ar,
+  ...account.ar,
   ...categories.ar,
 };
 

@@ -21,3 +21,9 @@ export { SearchFilterPage } from '../../ui/screens/search/filter/SearchFilterPag
 export { SearchPage } from '../../ui/screens/search/SearchPage';
 export { SignUpPage } from '../../ui/screens/auth/authPages';
 export { WishListPage } from '../../ui/screens/wishlist/WishListPage';
+export { MyAccountPage } from '../../ui/screens/my_account/MyAccountPage';
+export { HtmlContentPage } from '../../ui/screens/my_account/HtmlContentPage';
+export { ChangePasswordPage } from '../../ui/screens/my_account/change_password/ChangePasswordPage';
+export { SavedCardsPage } from '../../ui/screens/my_account/saved_cards/SavedCardsPage';
+export { RewardPointsPage } from '../../ui/screens/my_account/reward_points/RewardPointsPage';
+export { RegionSettingsPage } from '../../ui/screens/my_account/region_settings/RegionSettingsPage';

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import type { CartItem } from '../../models/CartItem';
 import type { CartSummary } from '../../models/CartSummary';
 import type { FilteringAttribute } from '../../models/FilteringAttribute';
-import type { HtmlContentTypes } from '../../models/HtmlContentTypes';
 
 import { lazyPage } from './lazyPage';
 import { RouteNamePage } from './RouteNamePage';
@@ -54,10 +53,6 @@ export interface PickupLocationGoogleMapPageProps {
   addDefaultAddress: boolean;
 }
 
-export interface HtmlContentPageProps {
-  type: HtmlContentTypes;
-}
-
 export interface GiftCardDetailsPageProps {
   cardId: string;
 }
@@ -92,13 +87,13 @@ export const Pages = {
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
   SecureCheckoutPage: (): Page => notBuiltYet(),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
-  RegionSettingsPage: (): Page => notBuiltYet(),
+  RegionSettingsPage: lazyPage(loadPages, (m) => m.RegionSettingsPage),
   GuestLoginPage: lazyPage(loadPages, (m) => m.GuestLoginPage),
   ProfilePage: (): Page => notBuiltYet(),
   AddressesPage: lazyPage(loadPages, (m) => m.AddressesPage),
-  ChangePasswordPage: (): Page => notBuiltYet(),
-  RewardPointsPage: (): Page => notBuiltYet(),
-  SavedCardsPage: (): Page => notBuiltYet(),
+  ChangePasswordPage: lazyPage(loadPages, (m) => m.ChangePasswordPage),
+  RewardPointsPage: lazyPage(loadPages, (m) => m.RewardPointsPage),
+  SavedCardsPage: lazyPage(loadPages, (m) => m.SavedCardsPage),
   GiftCardListPage: (): Page => notBuiltYet(),
   SendGiftCardPage: (): Page => notBuiltYet(),
   GiftCardFAQPage: (): Page => notBuiltYet(),
@@ -107,7 +102,7 @@ export const Pages = {
   OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
   PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
-  HtmlContentPage: (): Page<HtmlContentPageProps> => notBuiltYet(),
+  HtmlContentPage: lazyPage(loadPages, (m) => m.HtmlContentPage),
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
   ProductDetailsPage: lazyPage(loadPages, (m) => m.ProductDetailsPage),
   // Both navigators
@@ -119,7 +114,7 @@ export const Pages = {
   EventPage: (): Page => notBuiltYet(),
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
   CartPage: lazyPage(loadPages, (m) => m.CartPage),
-  MyAccountPage: (): Page => notBuiltYet(),
+  MyAccountPage: lazyPage(loadPages, (m) => m.MyAccountPage),
   QuerySuggestionsPage: lazyPage(loadPages, (m) => m.QuerySuggestionsPage),
   MyReturnsPage: lazyPage(loadPages, (m) => m.MyReturnsPage),
   WishListPage: lazyPage(loadPages, (m) => m.WishListPage),
