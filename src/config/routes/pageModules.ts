@@ -18,5 +18,6 @@ export { ResetPasswordPage } from '../../ui/screens/auth/authPages';
 export { ReturnOrderPage } from '../../ui/screens/orders/ordersPages';
 export { SearchFilterPage } from '../../ui/screens/search/filter/SearchFilterPage';
 export { SearchPage } from '../../ui/screens/search/SearchPage';
+export { SecureCheckoutPage } from '../../ui/screens/secure_checkout/SecureCheckoutPage';
 export { SignUpPage } from '../../ui/screens/auth/authPages';
 export { WishListPage } from '../../ui/screens/wishlist/WishListPage';
