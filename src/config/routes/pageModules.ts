@@ -10,6 +10,7 @@ export { HomePage } from '../../ui/screens/home/HomePage';
 export { LoginPage } from '../../ui/screens/auth/authPages';
 export { MyOrdersPage } from '../../ui/screens/orders/ordersPages';
 export { MyReturnsPage } from '../../ui/screens/orders/ordersPages';
+export { OrderPlacedPage } from '../../ui/screens/secure_checkout/order_placed/OrderPlacedPage';
 export { OrderDetailsPage } from '../../ui/screens/orders/ordersPages';
 export { PhoneVerificationPage } from '../../ui/screens/auth/phone_verification/PhoneVerificationPage';
 export { ProductDetailsPage } from '../../ui/screens/products/details/ProductDetailsPage';

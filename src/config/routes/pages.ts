@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import type { CartItem } from '../../models/CartItem';
-import type { CartSummary } from '../../models/CartSummary';
 import type { FilteringAttribute } from '../../models/FilteringAttribute';
 import type { HtmlContentTypes } from '../../models/HtmlContentTypes';
 
@@ -33,15 +31,6 @@ export function preloadPages(): void {
 }
 
 // Props of the pages not built yet; each moves into its page's file when the page is built.
-
-export interface OrderPlacedPageProps {
-  orderId: number;
-  orderNumbers: string[];
-  cartItems: CartItem[];
-  cartSummary: CartSummary;
-  numberOfVendors: number;
-  paymentMethodName: string;
-}
 
 export interface PaymentGatewayPageProps {
   /** `CheckoutBloc` */
@@ -109,7 +98,7 @@ export const Pages = {
   GiftCardFAQPage: (): Page => notBuiltYet(),
   AddEditAddressPage: lazyPage(loadPages, (m) => m.AddEditAddressPage),
   PhoneVerificationPage: lazyPage(loadPages, (m) => m.PhoneVerificationPage),
-  OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
+  OrderPlacedPage: lazyPage(loadPages, (m) => m.OrderPlacedPage),
   PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
   HtmlContentPage: (): Page<HtmlContentPageProps> => notBuiltYet(),

@@ -1,3 +1,5 @@
+import { plural } from '../plural';
+
 // Texts of the secure checkout page, its panels and sections, and the order placed page.
 const en = {
   secure_checkout: 'Secure Checkout',
@@ -36,6 +38,26 @@ const en = {
   checkout_apply_gift_cards: 'Apply all eligible gift cards',
   checkout_view_all: (count: number): string => `View All (${count})`,
   checkout_gift_cards_applied: 'Gift Cards Applied',
+  thank_you: 'Thank You',
+  continue_shopping: 'Continue shopping',
+  order_placed_your_order: 'Your order',
+  order_placed_has_been_placed: 'has been placed',
+  order_placed_email_note: (login: string): string =>
+    `We’ve sent an email to ${login} with your order confirmation and receipt.`,
+  order_placed_picture: 'Order placed',
+  order_placed_delay: 'Delivery notice',
+  order_placed_products: 'Products',
+  order_placed_summary: 'Order Summary',
+  order_placed_payment: 'Payment Method',
+  order_placed_items_total: (count: number): string =>
+    plural('en', count, { zero: 'no items total', one: `${count} item total`, other: `${count} items total` }),
+  order_placed_delivery_fee: 'Delivery fee',
+  order_placed_handling_fees: 'Handling fees',
+  order_placed_gift_card: 'Gift Card',
+  order_placed_offer_discount: 'Special Offer Discount',
+  order_placed_coupon_discount: 'Coupon Discount',
+  order_placed_total: 'Total',
+  order_placed_including_vat: 'Including VAT',
 };
 
 const ar: typeof en = {
@@ -74,6 +96,26 @@ const ar: typeof en = {
   checkout_apply_gift_cards: 'قم بتطبيق جميع بطاقات الهدايا المؤهلة',
   checkout_view_all: (count: number): string => `عرض الكل (${count})`,
   checkout_gift_cards_applied: 'تم تطبيق بطاقات الهدايا',
+  thank_you: 'شكراً لك',
+  continue_shopping: 'متابعة التسوق',
+  order_placed_your_order: 'طلبيتك',
+  order_placed_has_been_placed: 'تم أستلامها',
+  order_placed_email_note: (login: string): string => `لقد أرسلنا بريداً إلكترونياً إلى ${login} مع تأكيد الطلب والإيصال.`,
+  order_placed_picture: 'تم الطلب',
+  order_placed_delay: 'تنبيه التوصيل',
+  order_placed_products: 'المنتجات',
+  order_placed_summary: 'ملخص الطلب',
+  order_placed_payment: 'طريقة الدفع',
+  // Only the zero, one and other forms exist: every count but 0 and 1 takes "other".
+  order_placed_items_total: (count: number): string =>
+    count === 0 ? 'المجموع' : count === 1 ? `${count} عنصر المجموع` : `${count} عناصر المجموع`,
+  order_placed_delivery_fee: 'رسوم التوصيل',
+  order_placed_handling_fees: 'رسوم خدمة',
+  order_placed_gift_card: 'كرت هدية',
+  order_placed_offer_discount: 'خصم خاص على العرض',
+  order_placed_coupon_discount: 'قسيمة الخصم',
+  order_placed_total: 'المجموع',
+  order_placed_including_vat: 'بما في ذلك ضريبة القيمة المضافة',
 };
 
 export default { en, ar };
