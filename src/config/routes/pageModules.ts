@@ -12,6 +12,7 @@ export { MyOrdersPage } from '../../ui/screens/orders/ordersPages';
 export { MyReturnsPage } from '../../ui/screens/orders/ordersPages';
 export { OrderPlacedPage } from '../../ui/screens/secure_checkout/order_placed/OrderPlacedPage';
 export { OrderDetailsPage } from '../../ui/screens/orders/ordersPages';
+export { PaymentGatewayPage } from '../../ui/screens/secure_checkout/payment_gateway/PaymentGatewayPage';
 export { PhoneVerificationPage } from '../../ui/screens/auth/phone_verification/PhoneVerificationPage';
 export { ProductDetailsPage } from '../../ui/screens/products/details/ProductDetailsPage';
 export { QuerySuggestionsPage } from '../../ui/screens/search/query_suggestions/QuerySuggestionsPage';

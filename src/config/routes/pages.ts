@@ -32,11 +32,6 @@ export function preloadPages(): void {
 
 // Props of the pages not built yet; each moves into its page's file when the page is built.
 
-export interface PaymentGatewayPageProps {
-  /** `CheckoutBloc` */
-  checkoutBloc: object;
-}
-
 export interface PickupLocationGoogleMapPageProps {
   /** `AddressBloc` of the address form */
   addressBloc?: object;
@@ -99,7 +94,7 @@ export const Pages = {
   AddEditAddressPage: lazyPage(loadPages, (m) => m.AddEditAddressPage),
   PhoneVerificationPage: lazyPage(loadPages, (m) => m.PhoneVerificationPage),
   OrderPlacedPage: lazyPage(loadPages, (m) => m.OrderPlacedPage),
-  PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
+  PaymentGatewayPage: lazyPage(loadPages, (m) => m.PaymentGatewayPage),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
   HtmlContentPage: (): Page<HtmlContentPageProps> => notBuiltYet(),
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
