@@ -41,8 +41,22 @@ async function loadEnd(response: unknown, url = `${LINK}/pay`) {
   await flush();
 }
 
+// The payment page takes the checkout's own holder as its route argument, which the navigator's
+// development check on stored navigation state reports; nothing here stores that state.
+const unserializableHolder = /^Non-serializable values were found in the navigation state[\s\S]*AppRoutes\.PaymentGateway/;
+// eslint-disable-next-line no-console -- the filter hands every other warning on
+const warn = console.warn;
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (typeof message === 'string' && unserializableHolder.test(message)) return;
+    warn(message, ...rest);
+  });
+});
+
 afterEach(() => {
   Session.isAdmitad = false;
+  jest.restoreAllMocks();
 });
 
 describe('the payment result', () => {
