@@ -84,6 +84,7 @@ for (const language of ['en', 'ar'] as const) {
     for (const banner of banners) {
       const title = banner.title[language];
       await openBanner(page, title, banner.endpoint);
+      // Built pages draw themselves, the others their route name: the route on screen tells which.
       await expect.poll(async () => (await focusedRoute(page))?.name).toBe(banner.route);
       expect(await focusedRoute(page)).toEqual({ name: banner.route, argument: banner.argument(title) });
       // the page opens inside the tab: the bar stays

@@ -91,7 +91,7 @@ for (const language of ['en', 'ar'] as const) {
     };
 
     await page.getByTestId('home-category:1').click();
-    await expect.poll(async () => (await focusedRoute(page))?.name).toBe('DashboardRoutes.CategoryDetails');
+    await expect(page.getByText('DashboardRoutes.CategoryDetails', { exact: true })).toBeVisible();
     expect(await focusedRoute(page)).toEqual({ name: 'DashboardRoutes.CategoryDetails', argument: 1 });
     await back();
 
@@ -99,7 +99,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('home-slider-dot:2').click();
     await page.waitForTimeout(700);
     await page.getByTestId('home-slider-page:2').click();
-    await expect.poll(async () => (await focusedRoute(page))?.name).toBe('DashboardRoutes.Products');
+    await expect(page.getByText('DashboardRoutes.Products', { exact: true })).toBeVisible();
     expect(await focusedRoute(page)).toEqual({
       name: 'DashboardRoutes.Products',
       argument: { title: language === 'en' ? 'Pearl' : 'بيرل', brand_id: 9 },
@@ -110,7 +110,6 @@ for (const language of ['en', 'ar'] as const) {
     await card.scrollIntoViewIfNeeded();
     await card.click();
     await expect.poll(async () => (await focusedRoute(page))?.name).toBe('DashboardRoutes.ProductDetails');
-    expect((await focusedRoute(page))?.name).toBe('DashboardRoutes.ProductDetails');
   });
 
   test(`a guest's tap on the address bar opens the login page with its message in ${name}`, async ({ page }) => {

@@ -110,10 +110,12 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
     ),
   );
 
-  // The category's own tiles with its best sellers, then one product row per sub-category.
+  // The category's own tiles with its best sellers, then one product row per sub-category; a
+  // category without sub-categories features none (its page shows its own products).
   app.get('/api/categories/:id/featured-category', async (request, reply) => {
     const category = categoryOf(request, reply);
     if (!category) return reply;
+    if (category.children.length === 0) return ctx.ok([]);
     const view = viewOf(request, wishlistOf(ctx, request));
     const c = catalogue();
     const best = (id: number) =>
@@ -129,7 +131,7 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
         top_products: [],
       });
     }
-    for (const id of category.children.length > 0 ? category.children : [category.id]) {
+    for (const id of category.children) {
       const sub = c.categories.get(id)!;
       elements.push({ category_id: sub.id, name: sub.name[view.lang], top_products: best(sub.id) });
     }

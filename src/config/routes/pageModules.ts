@@ -5,6 +5,7 @@ export { AddEditAddressPage } from '../../ui/screens/addresses/address/AddEditAd
 export { AddressesPage } from '../../ui/screens/addresses/AddressesPage';
 export { CancelOrderPage } from '../../ui/screens/orders/ordersPages';
 export { CartPage } from '../../ui/screens/cart/CartPage';
+export { CategoriesPage } from '../../ui/screens/categories/CategoriesPage';
 export { GuestLoginPage } from '../../ui/screens/auth/authPages';
 export { HomePage } from '../../ui/screens/home/HomePage';
 export { LoginPage } from '../../ui/screens/auth/authPages';

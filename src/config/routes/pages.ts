@@ -103,7 +103,7 @@ export const Pages = {
   MyOrdersPage: lazyPage(loadPages, (m) => m.MyOrdersPage),
   // Tab navigators
   HomePage: lazyPage(loadPages, (m) => m.HomePage),
-  CategoriesPage: (): Page => notBuiltYet(),
+  CategoriesPage: lazyPage(loadPages, (m) => m.CategoriesPage),
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: (): Page => notBuiltYet(),
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),

@@ -6,7 +6,6 @@ const en = {
   home_view_all: 'View All',
   home_error_something_happened: 'error something happened',
   home_slider_dot: (index: number): string => `Show banner ${index}`,
-  home_banners: 'Banners',
 };
 
 const ar: typeof en = {
@@ -16,7 +15,6 @@ const ar: typeof en = {
   home_view_all: 'عرض الكل',
   home_error_something_happened: 'حدث خطأ ما',
   home_slider_dot: (index: number): string => `عرض الإعلان ${index}`,
-  home_banners: 'الإعلانات',
 };
 
 export default { en, ar };

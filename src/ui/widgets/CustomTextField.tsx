@@ -151,6 +151,8 @@ const styles = StyleSheet.create({
   multilineBox: { minHeight: 100, alignItems: 'flex-start' },
   input: {
     flex: 1,
+    // A browser's input keeps its own width otherwise, and overflows a narrow row.
+    minWidth: 0,
     paddingHorizontal: 16,
     paddingVertical: VERTICAL_PADDING,
     fontSize: 11,

@@ -344,7 +344,7 @@ function ResultGrid({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchBar: { flex: 1 },
+  searchBar: { alignSelf: 'stretch' },
   actions: { flexDirection: 'row', alignItems: 'center', marginEnd: 4 },
   headerButton: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   pressed: { backgroundColor: '#F1F3F4' },

@@ -50,5 +50,5 @@ export function CategoryRoundedItem({ category, width }: { category: Category; w
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
   icon: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
-  name: { marginTop: 5, fontSize: 10, color: '#46494C', textAlign: 'center' },
+  name: { marginTop: 5, fontSize: 10, lineHeight: 13, color: '#46494C', textAlign: 'center' },
 });

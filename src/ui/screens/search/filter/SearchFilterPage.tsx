@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   section: { marginTop: 12 },
   prices: { flexDirection: 'row', gap: 12, marginTop: 20, alignItems: 'flex-start' },
-  price: { flex: 1 },
+  price: { flex: 1, minWidth: 0 },
   buttons: {
     flexDirection: 'row',
     gap: 12,

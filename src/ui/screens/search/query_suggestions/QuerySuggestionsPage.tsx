@@ -243,7 +243,7 @@ function RecentSearches({
           accessibilityRole="button"
           testID={`recent-search-${index}`}
         >
-          <AppText style={[styles.rowText, poppins(400), align]} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={[styles.fill, styles.rowText, poppins(400), align]} numberOfLines={1} ellipsizeMode="tail">
             {item}
           </AppText>
           <CopyArrow onPress={() => onCopy(item)} testID={`recent-search-copy-${index}`} />
@@ -312,7 +312,16 @@ const styles = StyleSheet.create({
     borderColor: '#DCDCDD',
     borderRadius: 3,
   },
-  input: { flex: 1, height: '100%', paddingHorizontal: 10, fontSize: 12, color: '#222222' },
+  // The box draws the field's frame: no focus outline of the browser's own.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    paddingHorizontal: 10,
+    fontSize: 12,
+    color: '#222222',
+    outlineWidth: 0,
+  },
   clear: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
   cancel: { fontSize: 14, color: '#000000' },
   area: { flex: 1, backgroundColor: '#F9F9FA' },

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useMemo, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { findNodeHandle, Pressable, StyleSheet, View } from 'react-native';
 
 import { DashboardRoutes, pushNamed } from '../../../../../config/routes';
 import { Session } from '../../../../../config/Session';
@@ -11,7 +11,7 @@ import { Product } from '../../../../../models/Product';
 import type { Installments, ProductDetails } from '../../../../../models/ProductDetails';
 import { BlocBuilder, useBloc, useBlocListener } from '../../../../../platform/bloc';
 import { UniqueKey } from '../../../../../platform/bloc/UniqueKey';
-import { share } from '../../../../../platform/share';
+import { share, type ShareOrigin } from '../../../../../platform/share';
 import { decimalText } from '../../../../../repositories/services/decimalText';
 import { toCssColor } from '../../../../../utils/ColorExtension';
 import { AppText } from '../../../../widgets/AppText';
@@ -348,19 +348,19 @@ const badgeRtl = require('../../../../../../assets/images/bg_new_product_rtl.svg
 
 function ShareButton({ details, l10n }: { details: ProductDetails; l10n: AppLocalizations }): ReactElement {
   const button = useRef<View>(null);
-  const onShare = () => {
-    const text = `${details.name ?? ''} \n \n ${details.sharingUrl}`;
-    const send = (origin?: { x: number; y: number; width: number; height: number }) =>
-      void share().share(text, l10n.product_share_subject, origin);
+  // The button's rectangle on the screen, read whenever it is laid out: the share sheet's origin.
+  const origin = useRef<ShareOrigin | undefined>(undefined);
+  const onLayout = () => {
     const view = button.current;
-    if (view === null) {
-      send();
-      return;
-    }
-    view.measureInWindow((x, y, width, height) => send({ x, y, width, height }));
+    view?.measureInWindow((x, y, width, height) => {
+      origin.current = { x, y, width, height, anchor: findNodeHandle(view) };
+    });
+  };
+  const onShare = () => {
+    void share().share(`${details.name ?? ''} \n \n ${details.sharingUrl}`, l10n.product_share_subject, origin.current);
   };
   return (
-    <View ref={button} style={styles.shareSlot} collapsable={false}>
+    <View ref={button} style={styles.shareSlot} collapsable={false} onLayout={onLayout}>
       <Pressable
         style={styles.shareCircle}
         onPress={onShare}

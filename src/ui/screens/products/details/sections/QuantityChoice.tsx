@@ -20,44 +20,49 @@ export interface QuantityChoiceProps {
 export function QuantityChoice({ choices, value, onChanged }: QuantityChoiceProps): ReactElement {
   const l10n = useAppLocalizations();
   const box = useRef<View>(null);
+  // The box's place on the screen, read whenever it is laid out, so the list opens at once.
+  const place = useRef<{ x: number; y: number; width: number } | null>(null);
   const window = useWindowDimensions();
 
+  const onLayout = () => {
+    box.current?.measureInWindow((x, y, width) => {
+      place.current = { x, y, width };
+    });
+  };
+
   const open = () => {
-    const place = (x: number, y: number, width: number) =>
-      showOverlay((close) => (
-        <View style={StyleSheet.absoluteFill} testID="quantity-list">
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="none" />
-          <View
-            style={[styles.list, { left: x, bottom: window.height - y + 4, minWidth: width }]}
-            accessibilityRole="menu"
-          >
-            <ScrollView style={{ maxHeight: ITEM_HEIGHT * 6 }}>
-              {choices.map((choice) => (
-                <Pressable
-                  key={choice}
-                  style={[styles.item, choice === value ? styles.itemChosen : null]}
-                  onPress={() => {
-                    close();
-                    onChanged(choice);
-                  }}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: choice === value }}
-                  testID={`quantity-choice-${choice}`}
-                >
-                  <AppText style={[styles.itemText, choice === value ? poppins(600) : null]}>{choice}</AppText>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
+    const { x, y, width } = place.current ?? { x: 16, y: window.height - 60, width: 72 };
+    showOverlay((close) => (
+      <View style={StyleSheet.absoluteFill} testID="quantity-list">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="none" />
+        <View
+          style={[styles.list, { left: x, bottom: window.height - y + 4, minWidth: width }]}
+          accessibilityRole="menu"
+        >
+          <ScrollView style={{ maxHeight: ITEM_HEIGHT * 6 }}>
+            {choices.map((choice) => (
+              <Pressable
+                key={choice}
+                style={[styles.item, choice === value ? styles.itemChosen : null]}
+                onPress={() => {
+                  close();
+                  onChanged(choice);
+                }}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: choice === value }}
+                testID={`quantity-choice-${choice}`}
+              >
+                <AppText style={[styles.itemText, choice === value ? poppins(600) : null]}>{choice}</AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
         </View>
-      ));
-    const view = box.current;
-    if (view === null) place(16, window.height - 60, 72);
-    else view.measureInWindow((x, y, width) => place(x, y, width));
+      </View>
+    ));
   };
 
   return (
-    <View ref={box} collapsable={false}>
+    <View ref={box} collapsable={false} onLayout={onLayout}>
       <Pressable
         style={styles.box}
         onPress={open}

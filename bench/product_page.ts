@@ -1,0 +1,92 @@
+import { chromium, type Page } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { buildWebExport, startStandIn } from '../e2e/standin';
+
+const OPENINGS = 5;
+const HEAP_PAGES = 50;
+const PRODUCTS = ['1011', '1013', '1017', '1002', '1004'];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Opens a product page on the shown tab and gives the time until its content is drawn. */
+async function openProduct(page: Page, productId: string): Promise<number> {
+  // A plain script: the runner's name helpers do not exist in the page.
+  return page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    window.kalmoraE2E.openBanner({ title: 'Product', endpoint: '/product/${productId}' });
+    const check = () => {
+      if (document.querySelector('[data-testid="product-info"]')) resolve(performance.now() - start);
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`) as Promise<number>;
+}
+
+async function closeProduct(page: Page): Promise<void> {
+  await page.getByTestId('product-back').last().click();
+  await page.waitForFunction('!document.querySelector(\'[data-testid="product-info"]\')');
+}
+
+async function heapBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/**
+ * The product page in Chromium on the web export (with the browser tests' route hook) and the
+ * stand-in: the time from the route pushed to the page's content drawn (median of five), and the
+ * JS heap after a forced collection before and after opening and closing fifty product pages.
+ */
+export async function run(): Promise<Record<string, number | string>> {
+  buildWebExport();
+  const { standIn, url } = await startStandIn();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.addInitScript(`
+      window.kalmoraE2EHooks = true;
+      window.localStorage.setItem('language', 'en');
+      window.localStorage.setItem('_SELECTED_COUNTRY', JSON.stringify({ currencyCode: 'AED', countryCode: 'AE', callingCode: '+971' }));
+    `);
+    await page.goto(url);
+    const skip = page.getByTestId('splash-skip');
+    const dashboard = page.getByTestId('main-dashboard');
+    await skip.or(dashboard).first().waitFor({ timeout: 30_000 });
+    if (await skip.isVisible()) await skip.click();
+    await dashboard.waitFor({ timeout: 30_000 });
+
+    // one opening first, so that the page's code and the stand-in's pictures are warm
+    await openProduct(page, PRODUCTS[0]);
+    await closeProduct(page);
+    const times: number[] = [];
+    for (let i = 0; i < OPENINGS; i += 1) {
+      times.push(await openProduct(page, PRODUCTS[i % PRODUCTS.length]));
+      await closeProduct(page);
+    }
+
+    const before = await heapBytes(page);
+    for (let i = 0; i < HEAP_PAGES; i += 1) {
+      await openProduct(page, PRODUCTS[i % PRODUCTS.length]);
+      await closeProduct(page);
+    }
+    const after = await heapBytes(page);
+    await context.close();
+    return {
+      product_page_ms: `${Math.round(median(times))} ms`,
+      product_pages_heap_growth: `${(((after - before) / before) * 100).toFixed(1)} %`,
+    };
+  } finally {
+    await browser.close();
+    await standIn.app.close();
+  }
+}
