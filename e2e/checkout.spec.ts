@@ -26,9 +26,10 @@ async function fillCart(page: Page): Promise<void> {
   expect(filled.ok()).toBe(true);
 }
 
-async function openCheckout(page: Page): Promise<void> {
+async function openCheckout(page: Page, reload = false): Promise<void> {
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('cart-page')).toBeVisible();
+  if (reload) await page.evaluate(() => (window as unknown as { kalmoraE2E: { refresh(): void } }).kalmoraE2E.refresh());
   await page.getByTestId('cart-checkout').click();
   await expect(page.getByTestId('checkout-content')).toBeVisible({ timeout: 15_000 });
 }
@@ -62,12 +63,12 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('order-placed-page')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(english ? 'Thank You' : 'شكراً لك').first()).toBeVisible();
     await shot(page, `order-placed-${language}`);
-    await page.goBack();
+    await page.getByTestId('order-placed-page').getByTestId('app-bar-back').click();
     await expect(page.getByTestId('main-dashboard')).toBeVisible();
 
     // A new cart paid on the payment page.
     await fillCart(page);
-    await openCheckout(page);
+    await openCheckout(page, true);
     await page.getByTestId('payment-method-3').click();
     await expect(page.getByTestId('checkout-payment-overlay')).toHaveCount(0);
     await page.getByTestId('checkout-place-order').click();

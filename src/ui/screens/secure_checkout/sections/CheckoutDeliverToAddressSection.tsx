@@ -101,16 +101,16 @@ export const sectionStyles = StyleSheet.create({
     paddingVertical: 10,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 28 },
-  title: { fontSize: 14, color: CheckoutColors.title, textAlign: 'left' },
+  title: { fontSize: 14, color: CheckoutColors.title },
   divider: { height: 1, backgroundColor: CheckoutColors.divider, marginVertical: 8 },
 });
 
 const styles = StyleSheet.create({
   ...sectionStyles,
   link: { fontSize: 12, color: AppColors.brand, textDecorationLine: 'underline' },
-  name: { fontSize: 13, color: CheckoutColors.title, textAlign: 'left' },
+  name: { fontSize: 13, color: CheckoutColors.title },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  line: { fontSize: 12, color: CheckoutColors.muted, textAlign: 'left' },
+  line: { fontSize: 12, color: CheckoutColors.muted },
   wrap: { flexShrink: 1 },
   icon: { marginStart: 8, marginEnd: 4 },
   iconStart: { marginEnd: 6 },

@@ -141,6 +141,6 @@ export function DeliveryMethodItemWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 13, color: CheckoutColors.title, textAlign: 'left' },
-  description: { fontSize: 11, color: CheckoutColors.muted, textAlign: 'left' },
+  name: { fontSize: 13, color: CheckoutColors.title },
+  description: { fontSize: 11, color: CheckoutColors.muted },
 });

@@ -57,7 +57,7 @@ export function ShipmentOfProductsSection(props: Omit<ShipmentBlockProps, 'style
 
 const styles = StyleSheet.create({
   checkoutSpacing: { marginTop: 12 },
-  title: { fontSize: 12, color: CheckoutColors.title, marginBottom: 6, textAlign: 'left' },
+  title: { fontSize: 12, color: CheckoutColors.title, marginBottom: 6 },
   box: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
   },
-  seller: { fontSize: 12, color: CheckoutColors.muted, textAlign: 'left' },
+  seller: { fontSize: 12, color: CheckoutColors.muted },
   vendor: { color: AppColors.brand },
   notice: {
     flexDirection: 'row',
