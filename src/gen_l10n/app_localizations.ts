@@ -14,6 +14,7 @@ import orders from './areas/orders';
 import products from './areas/products';
 import productDetails from './areas/product_details';
 import checkout from './areas/checkout';
+import checkoutPage from './areas/checkout_page';
 import auth from './areas/auth';
 import home from './areas/home';
 import phonePicker from './areas/phone_picker';
@@ -39,6 +40,7 @@ const messagesEn = {
   ...products.en,
   ...productDetails.en,
   ...checkout.en,
+  ...checkoutPage.en,
   ...auth.en,
   ...home.en,
   ...phonePicker.en,
@@ -66,6 +68,7 @@ const messagesAr: Messages = {
   ...products.ar,
   ...productDetails.ar,
   ...checkout.ar,
+  ...checkoutPage.ar,
   ...auth.ar,
   ...home.ar,
   ...phonePicker.ar,

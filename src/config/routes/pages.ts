@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import type { CartItem } from '../../models/CartItem';
-import type { CartSummary } from '../../models/CartSummary';
 import type { FilteringAttribute } from '../../models/FilteringAttribute';
 
 import { lazyPage } from './lazyPage';
@@ -32,20 +30,6 @@ export function preloadPages(): void {
 }
 
 // Props of the pages not built yet; each moves into its page's file when the page is built.
-
-export interface OrderPlacedPageProps {
-  orderId: number;
-  orderNumbers: string[];
-  cartItems: CartItem[];
-  cartSummary: CartSummary;
-  numberOfVendors: number;
-  paymentMethodName: string;
-}
-
-export interface PaymentGatewayPageProps {
-  /** `CheckoutBloc` */
-  checkoutBloc: object;
-}
 
 export interface PickupLocationGoogleMapPageProps {
   /** `AddressBloc` of the address form */
@@ -85,7 +69,7 @@ export const Pages = {
   SignUpPage: lazyPage(loadPages, (m) => m.SignUpPage),
   ResetPasswordPage: lazyPage(loadPages, (m) => m.ResetPasswordPage),
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
-  SecureCheckoutPage: (): Page => notBuiltYet(),
+  SecureCheckoutPage: lazyPage(loadPages, (m) => m.SecureCheckoutPage),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: lazyPage(loadPages, (m) => m.RegionSettingsPage),
   GuestLoginPage: lazyPage(loadPages, (m) => m.GuestLoginPage),
@@ -99,8 +83,8 @@ export const Pages = {
   GiftCardFAQPage: (): Page => notBuiltYet(),
   AddEditAddressPage: lazyPage(loadPages, (m) => m.AddEditAddressPage),
   PhoneVerificationPage: lazyPage(loadPages, (m) => m.PhoneVerificationPage),
-  OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
-  PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
+  OrderPlacedPage: lazyPage(loadPages, (m) => m.OrderPlacedPage),
+  PaymentGatewayPage: lazyPage(loadPages, (m) => m.PaymentGatewayPage),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
   HtmlContentPage: lazyPage(loadPages, (m) => m.HtmlContentPage),
   GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
