@@ -19,6 +19,7 @@ import home from './areas/home';
 import phonePicker from './areas/phone_picker';
 import search from './areas/search';
 import categories from './areas/categories';
+import giftCard from './areas/gift_card';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -43,6 +44,7 @@ const messagesEn = {
   ...phonePicker.en,
   ...search.en,
   ...categories.en,
+  ...giftCard.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -69,6 +71,7 @@ const messagesAr: Messages = {
   ...phonePicker.ar,
   ...search.ar,
   ...categories.ar,
+  ...giftCard.ar,
 };
 
 /** The message table of one language. */
