@@ -27,8 +27,3 @@ export function giftCardDate(createdDate: string | null, pattern: string): strin
     return '';
   }
 }
-
-/** A decimal with at least one digit after the point: 100 → "100.0", 12.5 → "12.5". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}

@@ -1,5 +1,5 @@
 import { GiftCardListModel } from '../../../../../models/GiftCardListModel';
-import { decimalText, giftCardCodeColour, giftCardDate, maskGiftCardCode } from '../giftCardFormat';
+import { giftCardCodeColour, giftCardDate, maskGiftCardCode } from '../giftCardFormat';
 
 describe('maskGiftCardCode', () => {
   it.each([
@@ -39,9 +39,5 @@ describe('giftCardDate', () => {
     [null, 'MMM dd, y', ''],
   ])('%j with %j → %j', (text, pattern, shown) => {
     expect(giftCardDate(text, pattern)).toBe(shown);
-  });
-
-  it('writes amounts with at least one decimal', () => {
-    expect([decimalText(25), decimalText(12.5), decimalText(0)]).toEqual(['25.0', '12.5', '0.0']);
   });
 });

@@ -1,0 +1,11 @@
+import type { GiftCardDetailsSource } from './gift_card_details/bloc/GiftCardDetailsBloc';
+import type { GiftCardListSource } from './gift_card_list/bloc/GiftCardListBloc';
+
+/** The backend calls of the gift card screens (the repository fits it). */
+export type GiftCardSource = GiftCardListSource & GiftCardDetailsSource;
+
+declare module '../../../../config/AppSources' {
+  interface AppSources {
+    giftCards: GiftCardSource;
+  }
+}
