@@ -58,10 +58,6 @@ export interface HtmlContentPageProps {
   type: HtmlContentTypes;
 }
 
-export interface GiftCardDetailsPageProps {
-  cardId: string;
-}
-
 export interface ValentinePageProps {
   categoryId: number;
 }
@@ -113,7 +109,7 @@ export const Pages = {
   PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
   HtmlContentPage: (): Page<HtmlContentPageProps> => notBuiltYet(),
-  GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
+  GiftCardDetailsPage: lazyPage(loadPages, (m) => m.GiftCardDetailsPage),
   ProductDetailsPage: lazyPage(loadPages, (m) => m.ProductDetailsPage),
   // Both navigators
   MyOrdersPage: lazyPage(loadPages, (m) => m.MyOrdersPage),

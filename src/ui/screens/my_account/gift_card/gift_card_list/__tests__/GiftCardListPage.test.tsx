@@ -44,6 +44,7 @@ describe('GiftCardListPage', () => {
     fireEvent.press(screen.getByTestId('gift-card-row-3'));
     await flush();
     expect(page.currentRoute()).toBe(AppRoutes.GiftCardDetails);
+    expect(fake.calls).toContain('details 3');
   });
 
   it('shows the empty view with the three steps and keeps the footer', async () => {
