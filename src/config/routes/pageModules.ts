@@ -7,6 +7,7 @@ export { CancelOrderPage } from '../../ui/screens/orders/ordersPages';
 export { CartPage } from '../../ui/screens/cart/CartPage';
 export { CategoriesPage } from '../../ui/screens/categories/CategoriesPage';
 export { GiftCardDetailsPage } from '../../ui/screens/my_account/gift_card/gift_card_details/GiftCardDetailsPage';
+export { GiftCardFAQPage } from '../../ui/screens/my_account/gift_card/gift_card_faq/GiftCardFAQPage';
 export { GiftCardListPage } from '../../ui/screens/my_account/gift_card/gift_card_list/GiftCardListPage';
 export { GuestLoginPage } from '../../ui/screens/auth/authPages';
 export { HomePage } from '../../ui/screens/home/HomePage';

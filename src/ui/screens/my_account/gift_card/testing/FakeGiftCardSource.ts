@@ -1,5 +1,6 @@
 import { GiftCardDetailsModel } from '../../../../../models/GiftCardDetailsModel';
 import { GiftCardListModel } from '../../../../../models/GiftCardListModel';
+import { GiftCardFaqModel } from '../../../../../repositories/gift_card/models/GiftCardFaqModel';
 import type { JsonObject } from '../../../../../models/json/JsonReader';
 import { VerifiedGiftCardModel } from '../../../../../models/VerifiedGiftCardModel';
 import type { GiftCardSource } from '../giftCardSources';
@@ -43,8 +44,14 @@ export class FakeGiftCardSource implements GiftCardSource {
   rows: GiftCardListModel[] = [giftCardRow()];
   details: GiftCardDetailsModel = giftCardDetails();
   verified: VerifiedGiftCardModel = verifiedCard();
+  faq: GiftCardFaqModel[] = [
+    GiftCardFaqModel.fromJson({ question: 'How long is a card valid?', answer: 'One year from the day it is sent.' }),
+    GiftCardFaqModel.fromJson({ question: 'Can I use two cards?', answer: 'Yes, at checkout.' }),
+  ];
+  /** Replaces the answer of the questions while set. */
+  faqAnswer: Promise<GiftCardFaqModel[]> | undefined;
   /** Thrown by the next calls of that name when set. */
-  failures: Partial<Record<'list' | 'details' | 'verify' | 'redeem', unknown>> = {};
+  failures: Partial<Record<'list' | 'details' | 'verify' | 'redeem' | 'faq', unknown>> = {};
   /** Replaces the answer of the list while set. */
   listAnswer: Promise<GiftCardListModel[]> | undefined;
 
@@ -75,5 +82,11 @@ export class FakeGiftCardSource implements GiftCardSource {
     this.calls.push(`redeem ${code}`);
     this.fail('redeem');
     return 'order';
+  }
+
+  async getFAQList(): Promise<GiftCardFaqModel[]> {
+    this.calls.push('faq');
+    this.fail('faq');
+    return this.faqAnswer ?? this.faq;
   }
 }

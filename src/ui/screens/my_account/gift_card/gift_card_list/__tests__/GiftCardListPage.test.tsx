@@ -47,14 +47,17 @@ describe('GiftCardListPage', () => {
     expect(fake.calls).toContain('details 3');
   });
 
-  it('shows the empty view with the three steps and keeps the footer', async () => {
+  it('shows the empty view with the three steps, keeps the footer, and leads to the questions', async () => {
     fake.rows = [];
-    await open('ar');
+    const page = await open('ar');
     expect(screen.getByText('أرسل بطاقات هدايا تناسب مناسبتك.')).toBeTruthy();
     expect(screen.getByText('كيف تعمل؟')).toBeTruthy();
     expect(['1', '2', '3'].map((n) => screen.getByTestId(`how-it-works-${n}`))).toHaveLength(3);
     expect(screen.getByTestId('gift-card-verify')).toBeTruthy();
     expect(screen.getByTestId('gift-card-send')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('gift-card-help'));
+    await flush();
+    expect(page.currentRoute()).toBe(AppRoutes.GiftCardFAQPage);
   });
 
   it('keeps the rows through a pull-to-refresh until the reply, and retries a failed load', async () => {
