@@ -22,5 +22,6 @@ export { ResetPasswordPage } from '../../ui/screens/auth/authPages';
 export { ReturnOrderPage } from '../../ui/screens/orders/ordersPages';
 export { SearchFilterPage } from '../../ui/screens/search/filter/SearchFilterPage';
 export { SearchPage } from '../../ui/screens/search/SearchPage';
+export { SendGiftCardPage } from '../../ui/screens/my_account/gift_card/send_gift_card/SendGiftCardPage';
 export { SignUpPage } from '../../ui/screens/auth/authPages';
 export { WishListPage } from '../../ui/screens/wishlist/WishListPage';

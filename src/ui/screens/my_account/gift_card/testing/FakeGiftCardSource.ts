@@ -1,6 +1,8 @@
 import { GiftCardDetailsModel } from '../../../../../models/GiftCardDetailsModel';
 import { GiftCardListModel } from '../../../../../models/GiftCardListModel';
 import { GiftCardFaqModel } from '../../../../../repositories/gift_card/models/GiftCardFaqModel';
+import { CompanyInfoModel } from '../../../../../models/CompanyInfoModel';
+import type { GiftCardPurchase } from '../../../../../repositories/gift_card/GiftCardRepository';
 import type { JsonObject } from '../../../../../models/json/JsonReader';
 import { VerifiedGiftCardModel } from '../../../../../models/VerifiedGiftCardModel';
 import type { GiftCardSource } from '../giftCardSources';
@@ -51,7 +53,18 @@ export class FakeGiftCardSource implements GiftCardSource {
   /** Replaces the answer of the questions while set. */
   faqAnswer: Promise<GiftCardFaqModel[]> | undefined;
   /** Thrown by the next calls of that name when set. */
-  failures: Partial<Record<'list' | 'details' | 'verify' | 'redeem' | 'faq', unknown>> = {};
+  failures: Partial<Record<'list' | 'details' | 'verify' | 'redeem' | 'faq' | 'packages' | 'purchase', unknown>> = {};
+  /** The store settings' gift card part; null is the backend's HTTP 404. */
+  giftcard: JsonObject | null = {
+    amount_range: [50, 100, 250],
+    currency: 'AED',
+    card_types: { virtual: 1, tangible: 1 },
+    send_to: [
+      { id: 2, label: 'Myself' },
+      { id: 1, label: 'Someone else' },
+    ],
+  };
+  purchases: GiftCardPurchase[] = [];
   /** Replaces the answer of the list while set. */
   listAnswer: Promise<GiftCardListModel[]> | undefined;
 
@@ -88,5 +101,18 @@ export class FakeGiftCardSource implements GiftCardSource {
     this.calls.push('faq');
     this.fail('faq');
     return this.faqAnswer ?? this.faq;
+  }
+
+  async getPackageList(): Promise<CompanyInfoModel | null> {
+    this.calls.push('packages');
+    this.fail('packages');
+    return this.giftcard === null ? null : CompanyInfoModel.fromJson({ giftcard: this.giftcard });
+  }
+
+  async addGiftCardToCart(purchase: GiftCardPurchase): Promise<true> {
+    this.calls.push('purchase');
+    this.fail('purchase');
+    this.purchases.push(purchase);
+    return true;
   }
 }

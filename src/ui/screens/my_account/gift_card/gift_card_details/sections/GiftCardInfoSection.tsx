@@ -15,7 +15,10 @@ import { RowItem } from './items/RowItem';
 export function GiftCardInfoSection({ card }: { card: GiftCardDetailsModel }): ReactElement {
   const l10n = useAppLocalizations();
   const current = card.remaining?.current;
-  const balance = [current === null || current === undefined ? '' : decimalText(current), card.remaining?.currency ?? '']
+  const balance = [
+    current === null || current === undefined ? '' : decimalText(current),
+    card.remaining?.currency ?? '',
+  ]
     .filter((part) => part !== '')
     .join(' ');
   return (
@@ -29,7 +32,11 @@ export function GiftCardInfoSection({ card }: { card: GiftCardDetailsModel }): R
         {card.code ?? ''}
       </AppText>
       <RowItem label={l10n.gift_card_balance} value={balance} />
-      <RowItem icon={GiftCardImages.calendar} label={l10n.gift_card_date} value={giftCardDate(card.createdDate, 'MMM dd, y')} />
+      <RowItem
+        icon={GiftCardImages.calendar}
+        label={l10n.gift_card_date}
+        value={giftCardDate(card.createdDate, 'MMM dd, y')}
+      />
     </View>
   );
 }

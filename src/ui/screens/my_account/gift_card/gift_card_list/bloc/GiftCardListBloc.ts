@@ -87,10 +87,7 @@ export class GiftCardListBloc extends Bloc<GiftCardListEvent, GiftCardListState>
     return this.localizations === AppLocalizationsEn;
   }
 
-  private async _fetchHomeWidgets(
-    emit: Emitter<GiftCardListState>,
-    { hideMainLoading = false } = {},
-  ): Promise<void> {
+  private async _fetchHomeWidgets(emit: Emitter<GiftCardListState>, { hideMainLoading = false } = {}): Promise<void> {
     if (!hideMainLoading) emit(new LoadingGiftCardListState());
     try {
       this.giftCards = await this.repository.getGiftCardList();

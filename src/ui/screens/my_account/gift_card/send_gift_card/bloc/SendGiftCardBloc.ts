@@ -112,6 +112,11 @@ export class SendGiftCardBloc extends Bloc<SendGiftCardEvent, SendGiftCardState>
     this.on(AddToCardEvent, (e, emit) => this._addToCart(e.order, emit));
   }
 
+  /** The shopper picked a send-to option. */
+  chooseSendTo(label: string | null): void {
+    this.selectedSendTo = label;
+  }
+
   private get texts() {
     return this.localizations === AppLocalizationsEn ? texts.en : texts.ar;
   }

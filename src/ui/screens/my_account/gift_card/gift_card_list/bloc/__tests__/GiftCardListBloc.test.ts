@@ -22,7 +22,10 @@ import {
 } from '../GiftCardListBloc';
 
 const row = (id: number) => GiftCardListModel.fromJson({ card_id: id, code: `CODE-${id}` });
-const verified = VerifiedGiftCardModel.fromJson({ result: 'Valid', card: { amount: '100', balance: '40', currency: 'AED' } });
+const verified = VerifiedGiftCardModel.fromJson({
+  result: 'Valid',
+  card: { amount: '100', balance: '40', currency: 'AED' },
+});
 
 function fakeSource(over: Partial<GiftCardListSource> = {}) {
   const calls: string[] = [];
@@ -87,7 +90,10 @@ describe('GiftCardListBloc', () => {
     const { calls, source } = fakeSource();
     const bloc = new GiftCardListBloc(AppLocalizationsEn, source);
     const states = await statesAfter(bloc, new ValidateCodeInputEvent('a'));
-    expect(states).toStrictEqual([expect.any(LoadingVerifyGiftCardListState), expect.any(FinishVerifyGiftCardListState)]);
+    expect(states).toStrictEqual([
+      expect.any(LoadingVerifyGiftCardListState),
+      expect.any(FinishVerifyGiftCardListState),
+    ]);
     expect(states.map((s) => s.codeValidation)).toEqual([null, null]);
     expect(calls).toEqual(['verify a']);
     expect(bloc.verifiedGiftCard).toBe(verified);
