@@ -21,6 +21,7 @@ import phonePicker from './areas/phone_picker';
 import search from './areas/search';
 import account from './areas/account';
 import categories from './areas/categories';
+import giftCard from './areas/gift_card';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -47,6 +48,7 @@ const messagesEn = {
   ...search.en,
   ...account.en,
   ...categories.en,
+  ...giftCard.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -75,6 +77,7 @@ const messagesAr: Messages = {
   ...search.ar,
   ...account.ar,
   ...categories.ar,
+  ...giftCard.ar,
 };
 
 /** The message table of one language. */

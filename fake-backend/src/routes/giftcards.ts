@@ -23,6 +23,12 @@ interface GiftCardsState {
 
 const AREA = 'giftcards';
 
+/** The backend's card dates: "MM/dd/y H:mm:ss", local time. */
+function backendDate(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(at.getMonth() + 1)}/${two(at.getDate())}/${at.getFullYear()} ${at.getHours()}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
 export function register(app: FastifyInstance, ctx: StandInContext): void {
   const state = ctx.area<GiftCardsState>(AREA, () => {
     const cards = ctx.fixture<Json[]>('giftcards/cards.json');
@@ -101,7 +107,7 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
       card_type: 'virtual',
       status: 'active',
       code: found.code,
-      created_date: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      created_date: backendDate(new Date()),
       total: money(found.amount),
       remaining: money(found.balance),
       full_type: 'Virtual gift card',

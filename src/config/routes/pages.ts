@@ -39,6 +39,7 @@ export interface PickupLocationGoogleMapPageProps {
 
 export interface GiftCardDetailsPageProps {
   cardId: string;
+  type: HtmlContentTypes;
 }
 
 export interface ValentinePageProps {
@@ -78,16 +79,16 @@ export const Pages = {
   ChangePasswordPage: lazyPage(loadPages, (m) => m.ChangePasswordPage),
   RewardPointsPage: lazyPage(loadPages, (m) => m.RewardPointsPage),
   SavedCardsPage: lazyPage(loadPages, (m) => m.SavedCardsPage),
-  GiftCardListPage: (): Page => notBuiltYet(),
-  SendGiftCardPage: (): Page => notBuiltYet(),
-  GiftCardFAQPage: (): Page => notBuiltYet(),
+  GiftCardListPage: lazyPage(loadPages, (m) => m.GiftCardListPage),
+  SendGiftCardPage: lazyPage(loadPages, (m) => m.SendGiftCardPage),
+  GiftCardFAQPage: lazyPage(loadPages, (m) => m.GiftCardFAQPage),
   AddEditAddressPage: lazyPage(loadPages, (m) => m.AddEditAddressPage),
   PhoneVerificationPage: lazyPage(loadPages, (m) => m.PhoneVerificationPage),
   OrderPlacedPage: lazyPage(loadPages, (m) => m.OrderPlacedPage),
   PaymentGatewayPage: lazyPage(loadPages, (m) => m.PaymentGatewayPage),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
   HtmlContentPage: lazyPage(loadPages, (m) => m.HtmlContentPage),
-  GiftCardDetailsPage: (): Page<GiftCardDetailsPageProps> => notBuiltYet(),
+  GiftCardDetailsPage: lazyPage(loadPages, (m) => m.GiftCardDetailsPage),
   ProductDetailsPage: lazyPage(loadPages, (m) => m.ProductDetailsPage),
   // Both navigators
   MyOrdersPage: lazyPage(loadPages, (m) => m.MyOrdersPage),
@@ -105,10 +106,7 @@ export const Pages = {
   SearchPage: lazyPage(loadPages, (m) => m.SearchPage),
   SearchFilterPage: lazyPage(loadPages, (m) => m.SearchFilterPage),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
-  CategoryDetailsPage: lazyPage(
-    () => import('../../ui/screens/categories/details/CategoryDetailsPage'),
-    (m) => m.CategoryDetailsPage,
-  ),
+  CategoryDetailsPage: lazyPage(loadPages, (m) => m.CategoryDetailsPage),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
   OrderDetailsPage: lazyPage(loadPages, (m) => m.OrderDetailsPage),
   CancelOrderPage: lazyPage(loadPages, (m) => m.CancelOrderPage),

@@ -14,5 +14,6 @@ export function DropDown(props: DropDownProps): ReactElement {
     items: props.items,
     selectedValue: props.selectedValue,
     onValueChange: props.onValueChange,
+    enabled: props.enabled ?? true,
   } as object);
 }

@@ -12,6 +12,7 @@ export function DropDown({
   style,
   textStyle,
   accessibilityLabel,
+  enabled = true,
   testID,
 }: DropDownProps): ReactElement {
   return createElement(
@@ -23,6 +24,7 @@ export function DropDown({
       style: [style as StyleProp<TextStyle>, textStyle],
       dropdownIconColor: '#12839D',
       accessibilityLabel,
+      enabled,
       testID,
     },
     items.map((item) => createElement(Picker.Item, { key: item.value, label: item.label, value: item.value })),

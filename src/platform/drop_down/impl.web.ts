@@ -15,6 +15,7 @@ export function DropDown({
   style,
   textStyle,
   accessibilityLabel,
+  enabled = true,
   testID,
 }: DropDownProps): ReactElement {
   return createElement(
@@ -24,6 +25,7 @@ export function DropDown({
       onValueChange: (value: string, index: number) => onValueChange(value, index),
       style: [styles.select, style, textStyle],
       accessibilityLabel,
+      enabled,
       testID,
     },
     items.map((item) => createElement(Picker.Item, { key: item.value, label: item.label, value: item.value })),

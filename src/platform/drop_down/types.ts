@@ -14,5 +14,7 @@ export interface DropDownProps {
   /** The look of the chosen item's text, where the platform lets it be set. */
   textStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
+  /** False greys the drop-down out and takes no choice; true when absent. */
+  enabled?: boolean;
   testID?: string;
 }

@@ -29,7 +29,11 @@ const purchase: GiftCardPurchase = {
 describe('GiftCardRepository', () => {
   it('reads the purchase options, the cards, one card and the questions', async () => {
     expect((await repo.getPackageList())?.giftcard?.amountRange).toEqual([50, 100, 250, 500]);
-    expect((await repo.getGiftCardList()).map((c) => c.code)).toEqual(['KALM-2026-AB12', 'KALM-2026-CD34']);
+    expect((await repo.getGiftCardList()).map((c) => c.code)).toEqual([
+      'KALM-2026-AB12',
+      'KALM-2026-CD34',
+      'KALM-2025-EF56',
+    ]);
     expect((await repo.getGiftCardDetails('801')).giftMessage?.message).toBe('Happy birthday!');
     expect((await repo.getFAQList())[0].question).toBe('How do I use a gift card?');
     expect(backend.ctx.log.map((r) => r.url)).toEqual([
@@ -61,13 +65,13 @@ describe('GiftCardRepository', () => {
   });
 
   it('checks a code, redeems it into the account, applies all cards and removes one', async () => {
-    expect((await repo.verifyGiftCard('GIFT-50-DEMO')).card?.balance).toBe('50.00');
+    expect((await repo.verifyGiftCard('GIFT-0050-DEMO-2026')).card?.balance).toBe('50.00');
     await expect(repo.verifyGiftCard('NOPE')).rejects.toEqual(
       new FormatError('This code is not valid or was already used.'),
     );
-    expect(await repo.addGiftCard('GIFT-50-DEMO')).toBe('order');
+    expect(await repo.addGiftCard('GIFT-0050-DEMO-2026')).toBe('order');
     const applied = await repo.redeemAllGiftCard(1);
-    expect(applied?.map((c) => c.code)).toEqual(['GIFT-50-DEMO', 'KALM-2026-AB12']);
+    expect(applied?.map((c) => c.code)).toEqual(['GIFT-0050-DEMO-2026', 'KALM-2026-AB12']);
     expect(await repo.deleteGiftCard(String(applied?.[0].cardId))).toBe(true);
     expect(await repo.redeemAllGiftCard(0)).toBeNull();
     expect(backend.ctx.log.filter((r) => r.url === '/api/gift-card/redeemall').map((r) => r.body)).toEqual([
