@@ -37,11 +37,6 @@ export interface PickupLocationGoogleMapPageProps {
   addDefaultAddress: boolean;
 }
 
-export interface GiftCardDetailsPageProps {
-  cardId: string;
-  type: HtmlContentTypes;
-}
-
 export interface ValentinePageProps {
   categoryId: number;
 }
