@@ -123,6 +123,7 @@ for (const language of ['en', 'ar'] as const) {
     await terms.getByText('Print these terms').click();
     await terms.getByText('care@kalmora.test').click();
     expect(await page.evaluate(() => (window as unknown as { kalmoraPageScript?: boolean }).kalmoraPageScript)).toBeUndefined();
+    await page.context().route('https://www.kalmora.test/**', (route) => route.fulfill({ body: 'Help centre' }));
     const popup = page.waitForEvent('popup');
     await terms.getByText('help centre').click();
     expect((await popup).url()).toContain('https://www.kalmora.test/help');
