@@ -33,6 +33,9 @@ beforeEach(() => {
   jest.spyOn(Pages, 'MyOrdersPage').mockReturnValue(function MyOrders() {
     return <Text>DashboardRoutes.MyOrders</Text>;
   });
+  jest.spyOn(Pages, 'RegionSettingsPage').mockReturnValue(function RegionSettings() {
+    return <Text>AppRoutes.RegionSetting</Text>;
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());

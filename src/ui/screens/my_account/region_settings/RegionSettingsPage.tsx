@@ -184,6 +184,7 @@ function OptionsCard({
                 onPress={() => onSelect(option.value, index)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 accessibilityLabel={option.label}
                 style={styles.option}
                 testID={`${testID}:${option.value}`}
