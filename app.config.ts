@@ -63,6 +63,8 @@ const config: ExpoConfig = {
     'expo-sharing',
     'expo-font',
     'expo-web-browser',
+    'expo-mail-composer',
+    'react-native-email-link',
     '@react-native-community/datetimepicker',
     'expo-asset',
     ['expo-camera', { cameraPermission: 'Kalmora asks for the camera at checkout.' }],

@@ -1,27 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { baseUrl, openDashboard, shot } from './helpers';
-
-// The demo customer of the stand-in (fixtures/users/customers.json), as a login would store it.
-const DEMO_CUSTOMER = {
-  profile_id: 1001,
-  login: 'demo@kalmora.test',
-  firstName: 'Sara',
-  lastName: 'Haddad',
-  token: 'demo-customer-token',
-};
-
-/** Starts the app as the signed-in demo customer. */
-async function signInBeforeStart(page: Page): Promise<void> {
-  await page.addInitScript((user) => {
-    if (!window.sessionStorage.getItem('e2e-user-set')) {
-      // The web keeps the session keys in localStorage under this prefix.
-      window.localStorage.setItem('not-protected:user_token', user.token);
-      window.localStorage.setItem('not-protected:user_model', JSON.stringify(user));
-      window.sessionStorage.setItem('e2e-user-set', '1');
-    }
-  }, DEMO_CUSTOMER);
-}
+import { baseUrl, DEMO_CUSTOMER, openDashboard, shot, signInBeforeStart } from './helpers';
 
 for (const language of ['en', 'ar'] as const) {
   test(`the cart badge counts the signed-in customer's 3 items (${language === 'en' ? 'English' : 'Arabic'})`, async ({

@@ -49,6 +49,27 @@ export async function openApp(
   await page.goto(`${baseUrl()}${options.path ?? '/'}`);
 }
 
+// The demo customer of the stand-in (fixtures/users/customers.json), as a login would store it.
+export const DEMO_CUSTOMER = {
+  profile_id: 1001,
+  login: 'demo@kalmora.test',
+  firstName: 'Sara',
+  lastName: 'Haddad',
+  token: 'demo-customer-token',
+};
+
+/** Starts the app as a signed-in customer (the demo customer unless told otherwise). */
+export async function signInBeforeStart(page: Page, user: { token: string } = DEMO_CUSTOMER): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (!window.sessionStorage.getItem('e2e-user-set')) {
+      // The web keeps the session keys in localStorage under this prefix.
+      window.localStorage.setItem('not-protected:user_token', stored.token);
+      window.localStorage.setItem('not-protected:user_model', JSON.stringify(stored));
+      window.sessionStorage.setItem('e2e-user-set', '1');
+    }
+  }, user);
+}
+
 /** Opens the app and goes past the splash ("Skip" once it shows) to the dashboard. */
 export async function openDashboard(
   page: Page,

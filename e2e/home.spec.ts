@@ -91,7 +91,7 @@ for (const language of ['en', 'ar'] as const) {
     };
 
     await page.getByTestId('home-category:1').click();
-    await expect(page.getByText('DashboardRoutes.CategoryDetails', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('category-details-page').last()).toBeVisible();
     expect(await focusedRoute(page)).toEqual({ name: 'DashboardRoutes.CategoryDetails', argument: 1 });
     await back();
 

@@ -30,7 +30,7 @@ async function openProduct(page: Page, productId: string): Promise<void> {
     `/product/${productId}`,
   );
   expect(handed).toBe(true);
-  await expect(page.getByTestId('product-info')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('product-info').last()).toBeVisible({ timeout: 20_000 });
 }
 
 const texts = {
@@ -169,3 +169,32 @@ test('a description runs no script and opens nothing', async ({ page }) => {
   expect(page.url()).not.toContain('javascript');
   expect(errors).toEqual([]);
 });
+
+const notices = {
+  en: { country: 'This product cannot be delivered to your country', offer: 'Offer ends in:' },
+  ar: { country: 'لا يمكن توصيل هذا المنتج إلى بلدك', offer: 'سينتهي العرض بعد:' },
+};
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a product that cannot be delivered has no add bar; a flash sale counts down (${language})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openDashboard(page, language);
+    await openProduct(page, '1009');
+    await expect(page.getByText(notices[language].country)).toBeVisible();
+    await expect(page.getByTestId('add-to-cart-bar')).toHaveCount(0);
+    await page
+      .getByTestId('product-details-list')
+      .last()
+      .evaluate((element) => element.scrollBy({ top: 400 }));
+    await shot(page, `product-not-delivered-${language}`);
+
+    await openProduct(page, '1003');
+    await expect(page.getByTestId('product-flash-sale').last()).toBeVisible();
+    await expect(page.getByText(notices[language].offer).last()).toBeVisible();
+    await shot(page, `product-flash-sale-${language}`);
+    expect(errors).toEqual([]);
+  });
+}

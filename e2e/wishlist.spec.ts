@@ -1,24 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { baseUrl, openDashboard, requestLog, shot } from './helpers';
-
-const DEMO_CUSTOMER = {
-  profile_id: 1001,
-  login: 'demo@kalmora.test',
-  firstName: 'Sara',
-  lastName: 'Haddad',
-  token: 'demo-customer-token',
-};
-
-async function signInBeforeStart(page: Page): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (!window.sessionStorage.getItem('e2e-user-set')) {
-      window.localStorage.setItem('not-protected:user_token', stored.token);
-      window.localStorage.setItem('not-protected:user_model', JSON.stringify(stored));
-      window.sessionStorage.setItem('e2e-user-set', '1');
-    }
-  }, DEMO_CUSTOMER);
-}
+import { baseUrl, DEMO_CUSTOMER, openDashboard, requestLog, shot, signInBeforeStart } from './helpers';
 
 for (const language of ['en', 'ar'] as const) {
   const english = language === 'en';

@@ -44,12 +44,12 @@ export const appHolderTable: readonly HolderEntry[] = [
   },
   { type: OrdersBloc, create: (table, _find, sources) => new OrdersBloc(table, sources.orders) },
   { type: BannersBloc, create: (_table, find, sources) => new BannersBloc(find(AppLinksBloc), sources.banners) },
-  { type: AppResourcesBloc, create: () => new AppResourcesBloc() },
+  { type: AppResourcesBloc, create: (_table, _find, sources) => new AppResourcesBloc(sources.resources) },
   { type: AppConfigBloc, create: (_table, _find, sources) => new AppConfigBloc(sources.config) },
   { type: HomeBloc, create: () => new HomeBloc() },
   { type: SplashResourcesBloc, create: () => new SplashResourcesBloc() },
-  { type: RegionSettingBloc, create: () => new RegionSettingBloc() },
-  { type: SavedCardsBloc, create: () => new SavedCardsBloc() },
+  { type: RegionSettingBloc, create: (_table, _find, sources) => new RegionSettingBloc(sources.regionSettings) },
+  { type: SavedCardsBloc, create: (_table, _find, sources) => new SavedCardsBloc(sources.savedCards) },
 ];
 
 export interface AppHolderOptions {

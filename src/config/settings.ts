@@ -36,9 +36,20 @@ const env = {
   androidPackageName: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
   defaultSplashImageUrl: process.env.EXPO_PUBLIC_DEFAULT_SPLASH_IMAGE_URL,
+  shopAllImageUrl: process.env.EXPO_PUBLIC_SHOP_ALL_IMAGE_URL,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
   placeholderMailDomain: process.env.EXPO_PUBLIC_PLACEHOLDER_MAIL_DOMAIN,
+  supportPhoneNumber: process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER,
+  supportEmailAddress: process.env.EXPO_PUBLIC_SUPPORT_EMAIL_ADDRESS,
+  facebookPageId: process.env.EXPO_PUBLIC_FACEBOOK_PAGE_ID,
+  facebookUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,
+  instagramUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+  youtubeUrl: process.env.EXPO_PUBLIC_YOUTUBE_URL,
+  twitterUrl: process.env.EXPO_PUBLIC_TWITTER_URL,
+  linkedinUrl: process.env.EXPO_PUBLIC_LINKEDIN_URL,
+  ownershipNoticeEn: process.env.EXPO_PUBLIC_OWNERSHIP_NOTICE_EN,
+  ownershipNoticeAr: process.env.EXPO_PUBLIC_OWNERSHIP_NOTICE_AR,
 };
 
 /** The stand-in's origin: the page's own on the web, loopback on a phone or in Node. */
@@ -152,6 +163,10 @@ export const settings = {
   get iosAppStoreId() {
     return or(env.iosAppStoreId, () => '0000000000');
   },
+  /** The picture of the "Shop All" tile heading a category page's sub-categories. */
+  get shopAllImageUrl() {
+    return or(env.shopAllImageUrl, () => `${standInOrigin()}/static/categories/shop-all.png`);
+  },
   get defaultSplashImageUrl() {
     return or(env.defaultSplashImageUrl, () => `${standInOrigin()}/static/splash/default.png`);
   },
@@ -165,5 +180,33 @@ export const settings = {
   /** The mail domain of the address sent for a social account that has no e-mail address. */
   get placeholderMailDomain() {
     return or(env.placeholderMailDomain, () => 'social.kalmora.test');
+  },
+  /** The support line, with its international prefix. */
+  get supportPhoneNumber() {
+    return or(env.supportPhoneNumber, () => '+971800525672');
+  },
+  get supportEmailAddress() {
+    return or(env.supportEmailAddress, () => 'care@kalmora.test');
+  },
+  /** The numeric id of the store's Facebook page. */
+  get facebookPageId() {
+    return or(env.facebookPageId, () => '100000000000001');
+  },
+  /** The store's social pages, used where the company information gives none. */
+  get defaultSocialLinks() {
+    return {
+      facebook: or(env.facebookUrl, () => 'https://www.facebook.com/kalmora'),
+      instagram: or(env.instagramUrl, () => 'https://www.instagram.com/kalmora'),
+      youtube: or(env.youtubeUrl, () => 'https://www.youtube.com/@kalmora'),
+      twitter: or(env.twitterUrl, () => 'https://twitter.com/kalmora'),
+      linkedin: or(env.linkedinUrl, () => 'https://www.linkedin.com/company/kalmora'),
+    };
+  },
+  /** The store's one-line ownership notice. */
+  get ownershipNotice() {
+    return {
+      en: or(env.ownershipNoticeEn, () => 'Kalmora is operated by Kalmora Trading LLC.'),
+      ar: or(env.ownershipNoticeAr, () => 'تدار Kalmora من قبل شركة Kalmora للتجارة ذ.م.م.'),
+    };
   },
 };

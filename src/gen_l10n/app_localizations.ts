@@ -14,10 +14,12 @@ import orders from './areas/orders';
 import products from './areas/products';
 import productDetails from './areas/product_details';
 import checkout from './areas/checkout';
+import checkoutPage from './areas/checkout_page';
 import auth from './areas/auth';
 import home from './areas/home';
 import phonePicker from './areas/phone_picker';
 import search from './areas/search';
+import account from './areas/account';
 import categories from './areas/categories';
 import giftCard from './areas/gift_card';
 
@@ -39,10 +41,12 @@ const messagesEn = {
   ...products.en,
   ...productDetails.en,
   ...checkout.en,
+  ...checkoutPage.en,
   ...auth.en,
   ...home.en,
   ...phonePicker.en,
   ...search.en,
+  ...account.en,
   ...categories.en,
   ...giftCard.en,
 };
@@ -66,10 +70,12 @@ const messagesAr: Messages = {
   ...products.ar,
   ...productDetails.ar,
   ...checkout.ar,
+  ...checkoutPage.ar,
   ...auth.ar,
   ...home.ar,
   ...phonePicker.ar,
   ...search.ar,
+  ...account.ar,
   ...categories.ar,
   ...giftCard.ar,
 };

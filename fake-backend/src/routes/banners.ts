@@ -36,7 +36,7 @@ function placement(view: View, c: Catalogue, title: string): unknown[] | null {
         type: 'scroll',
         spacing: 8,
         ratio: 1,
-        block: brandIds.map((b) => eventItem(view, 200 + b, `brand-${b}`, 'banner', `brands/${b}/products`)),
+        block: brandIds.map((b) => eventItem(view, 200 + b, `brand-${b}`, 'row', `brands/${b}/products`, 'brands')),
       },
       {
         title: 'shop-by-price',

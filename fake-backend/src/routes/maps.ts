@@ -1,8 +1,7 @@
-import zlib from 'node:zlib';
-
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInContext } from '../context';
+import { rgbPng } from '../png';
 
 // The maps web services the address screens call: reverse geocoding over a small demo
 // gazetteer, and static map pictures drawn here.
@@ -115,27 +114,6 @@ export function placesAt(lat: number, lng: number): Place[] {
 
 // --- PNG drawing -----------------------------------------------------------------------------
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let value = n;
-  for (let k = 0; k < 8; k++) value = value & 1 ? 0xedb88320 ^ (value >>> 1) : value >>> 1;
-  return value >>> 0;
-});
-
-function crc32(buffer: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of buffer) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 type Rgb = [number, number, number];
 
 /** A street-map-like picture: blocks, roads, a park and a red pin in the middle. */
@@ -193,17 +171,7 @@ export function staticMapPng(width: number, height: number, seed: number): Buffe
     raw[y * (width * 3 + 1)] = 0;
     pixels.copy(raw, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.writeUInt8(8, 8); // bit depth
-  header.writeUInt8(2, 9); // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(width, height, raw);
 }
 
 function coordinates(text: unknown): [number, number] | null {

@@ -73,6 +73,14 @@ const PAYMENT_LOGOS: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="24" viewBox="0 0 72 24">' +
     '<rect x="1" y="3" width="30" height="18" rx="3" fill="#1A1F71"/><rect x="1" y="7" width="30" height="3" fill="#F7B600"/>' +
     '<text x="35" y="17" font-family="Arial, sans-serif" font-size="13" font-weight="700" fill="#1A1F71">CARD</text></svg>',
+  'web.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="24" viewBox="0 0 72 24">' +
+    '<circle cx="12" cy="12" r="9" fill="none" stroke="#12839D" stroke-width="2"/><path d="M3 12h18M12 3c4 4 4 14 0 18M12 3c-4 4-4 14 0 18" fill="none" stroke="#12839D" stroke-width="1.5"/>' +
+    '<text x="26" y="17" font-family="Arial, sans-serif" font-size="13" font-weight="700" fill="#12839D">WEB</text></svg>',
+  'tabby.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="24" viewBox="0 0 72 24">' +
+    '<rect x="1" y="3" width="70" height="18" rx="9" fill="#3BFFC1"/>' +
+    '<text x="36" y="17" text-anchor="middle" font-family="Arial, sans-serif" font-size="13" font-weight="700" fill="#292929">tabby</text></svg>',
 };
 
 function detailsJson(o: StoredOrder, address: StoredAddress | undefined): Json {

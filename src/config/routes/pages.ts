@@ -1,10 +1,7 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import type { CartItem } from '../../models/CartItem';
-import type { CartSummary } from '../../models/CartSummary';
 import type { FilteringAttribute } from '../../models/FilteringAttribute';
-import type { HtmlContentTypes } from '../../models/HtmlContentTypes';
 
 import { lazyPage } from './lazyPage';
 import { RouteNamePage } from './RouteNamePage';
@@ -34,28 +31,10 @@ export function preloadPages(): void {
 
 // Props of the pages not built yet; each moves into its page's file when the page is built.
 
-export interface OrderPlacedPageProps {
-  orderId: number;
-  orderNumbers: string[];
-  cartItems: CartItem[];
-  cartSummary: CartSummary;
-  numberOfVendors: number;
-  paymentMethodName: string;
-}
-
-export interface PaymentGatewayPageProps {
-  /** `CheckoutBloc` */
-  checkoutBloc: object;
-}
-
 export interface PickupLocationGoogleMapPageProps {
   /** `AddressBloc` of the address form */
   addressBloc?: object;
   addDefaultAddress: boolean;
-}
-
-export interface HtmlContentPageProps {
-  type: HtmlContentTypes;
 }
 
 export interface ValentinePageProps {
@@ -73,11 +52,6 @@ export interface ProductsPageProps {
   banner?: string;
 }
 
-export interface CategoryDetailsPageProps {
-  categoryId: number;
-  showBackButton: boolean;
-}
-
 export interface ProductsFilterPageProps {
   /** `ProductsBloc` of the product list */
   productsBloc: object;
@@ -91,24 +65,24 @@ export const Pages = {
   SignUpPage: lazyPage(loadPages, (m) => m.SignUpPage),
   ResetPasswordPage: lazyPage(loadPages, (m) => m.ResetPasswordPage),
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
-  SecureCheckoutPage: (): Page => notBuiltYet(),
+  SecureCheckoutPage: lazyPage(loadPages, (m) => m.SecureCheckoutPage),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
-  RegionSettingsPage: (): Page => notBuiltYet(),
+  RegionSettingsPage: lazyPage(loadPages, (m) => m.RegionSettingsPage),
   GuestLoginPage: lazyPage(loadPages, (m) => m.GuestLoginPage),
   ProfilePage: (): Page => notBuiltYet(),
   AddressesPage: lazyPage(loadPages, (m) => m.AddressesPage),
-  ChangePasswordPage: (): Page => notBuiltYet(),
-  RewardPointsPage: (): Page => notBuiltYet(),
-  SavedCardsPage: (): Page => notBuiltYet(),
+  ChangePasswordPage: lazyPage(loadPages, (m) => m.ChangePasswordPage),
+  RewardPointsPage: lazyPage(loadPages, (m) => m.RewardPointsPage),
+  SavedCardsPage: lazyPage(loadPages, (m) => m.SavedCardsPage),
   GiftCardListPage: lazyPage(loadPages, (m) => m.GiftCardListPage),
   SendGiftCardPage: lazyPage(loadPages, (m) => m.SendGiftCardPage),
   GiftCardFAQPage: lazyPage(loadPages, (m) => m.GiftCardFAQPage),
   AddEditAddressPage: lazyPage(loadPages, (m) => m.AddEditAddressPage),
   PhoneVerificationPage: lazyPage(loadPages, (m) => m.PhoneVerificationPage),
-  OrderPlacedPage: (): Page<OrderPlacedPageProps> => notBuiltYet(),
-  PaymentGatewayPage: (): Page<PaymentGatewayPageProps> => notBuiltYet(),
+  OrderPlacedPage: lazyPage(loadPages, (m) => m.OrderPlacedPage),
+  PaymentGatewayPage: lazyPage(loadPages, (m) => m.PaymentGatewayPage),
   PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
-  HtmlContentPage: (): Page<HtmlContentPageProps> => notBuiltYet(),
+  HtmlContentPage: lazyPage(loadPages, (m) => m.HtmlContentPage),
   GiftCardDetailsPage: lazyPage(loadPages, (m) => m.GiftCardDetailsPage),
   ProductDetailsPage: lazyPage(loadPages, (m) => m.ProductDetailsPage),
   // Both navigators
@@ -120,14 +94,14 @@ export const Pages = {
   EventPage: (): Page => notBuiltYet(),
   ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
   CartPage: lazyPage(loadPages, (m) => m.CartPage),
-  MyAccountPage: (): Page => notBuiltYet(),
+  MyAccountPage: lazyPage(loadPages, (m) => m.MyAccountPage),
   QuerySuggestionsPage: lazyPage(loadPages, (m) => m.QuerySuggestionsPage),
   MyReturnsPage: lazyPage(loadPages, (m) => m.MyReturnsPage),
   WishListPage: lazyPage(loadPages, (m) => m.WishListPage),
   SearchPage: lazyPage(loadPages, (m) => m.SearchPage),
   SearchFilterPage: lazyPage(loadPages, (m) => m.SearchFilterPage),
   ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
-  CategoryDetailsPage: (): Page<CategoryDetailsPageProps> => notBuiltYet(),
+  CategoryDetailsPage: lazyPage(loadPages, (m) => m.CategoryDetailsPage),
   ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
   OrderDetailsPage: lazyPage(loadPages, (m) => m.OrderDetailsPage),
   CancelOrderPage: lazyPage(loadPages, (m) => m.CancelOrderPage),

@@ -44,8 +44,7 @@ const en = {
   cart_total: 'Total:',
   cart_including_vat: 'Including VAT',
   cart_reward_points: 'Reward points: ',
-  cart_redeem_up_to: (points: string): string =>
-    `Redeem up to ${points} reward points to get discount on this order.`,
+  cart_redeem_up_to: (points: string): string => `Redeem up to ${points} reward points to get discount on this order.`,
   cart_points_redeemed: (points: string): string => `${points} redeemed.`,
   cart_reward_clear: 'Clear',
   cart_reward_redeem: 'Redeem',
@@ -92,7 +91,12 @@ const ar: typeof en = {
   cart_summary_title: 'الملخص',
   cart_you_will_earn: 'سوف تكسب:',
   cart_points: (count: number, points: string): string =>
-    plural('ar', count, { zero: 'لا يوجد نقاط', one: `${points} نقطة`, few: `${points} نقاط`, other: `${points} نقطة` }),
+    plural('ar', count, {
+      zero: 'لا يوجد نقاط',
+      one: `${points} نقطة`,
+      few: `${points} نقاط`,
+      other: `${points} نقطة`,
+    }),
   cart_items_total: (count: number): string =>
     count === 0 ? 'المجموع' : count === 1 ? `${count} عنصر المجموع` : `${count} عناصر المجموع`,
   cart_delivery_fee: 'رسوم التوصيل:',

@@ -9,12 +9,12 @@ import type { HtmlViewProps } from './types';
 // put into the page as HTML. It loads when a page first needs it, outside the start-up script.
 const RenderHTML = lazy(() => import('react-native-render-html'));
 
-export function ImplHtmlView({ html, contentWidth, baseStyle, testID }: HtmlViewProps): ReactElement {
+export function ImplHtmlView({ html, contentWidth, baseStyle, onLinkPress, testID }: HtmlViewProps): ReactElement {
   const style = StyleSheet.flatten(baseStyle) as MixedStyleDeclaration | undefined;
   return createElement(
     View,
     { testID },
-    createElement(Suspense, { fallback: null }, createElement(RenderHTML, renderOptions(html, contentWidth, style))),
+    createElement(Suspense, { fallback: null }, createElement(RenderHTML, renderOptions(html, contentWidth, style, onLinkPress))),
   );
 }
 

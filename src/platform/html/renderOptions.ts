@@ -24,18 +24,21 @@ export const IGNORED_TAGS = [
 
 const ignoreTap = () => {};
 
-/** The renderer's settings: the markup only, with links that do nothing when tapped. */
+/** The renderer's settings: the markup only, with links handed to `onLinkPress` (else doing nothing). */
 export function renderOptions(
   html: string,
   contentWidth: number,
   baseStyle: MixedStyleDeclaration | undefined,
+  onLinkPress?: (href: string) => void,
 ): RenderHTMLProps {
   return {
     source: { html },
     contentWidth,
     baseStyle,
     ignoredDomTags: IGNORED_TAGS,
-    renderersProps: { a: { onPress: ignoreTap } },
+    renderersProps: {
+      a: { onPress: onLinkPress ? (_event: unknown, href: string) => onLinkPress(href ?? '') : ignoreTap },
+    },
     defaultTextProps: { selectable: false },
   };
 }

@@ -10,3 +10,4 @@ export {
 } from './items/ProductsVerticalGridShimmer';
 export { SearchPageShimmer } from './items/SearchPageShimmer';
 export { SHIMMER_BASE_COLOR, ShimmerBlock, type ShimmerBlockProps } from './items/ShimmerBlock';
+export { SubCategoriesGridShimmer } from './items/SubCategoriesGridShimmer';

@@ -1,6 +1,6 @@
 // Simple pictures of our own for the demo store: a soft background with one shape, drawn from
 // the picture's name, so the same name always gives the same picture. Written as PNG.
-import zlib from 'node:zlib';
+import { rgbPng } from '../../png';
 
 const SIZES: Record<string, [number, number]> = {
   products: [300, 300],
@@ -9,31 +9,6 @@ const SIZES: Record<string, [number, number]> = {
   brands: [200, 120],
   misc: [200, 200],
 };
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -135,17 +110,7 @@ export function drawPicture(kind: string, name: string): Buffer {
       raw[o++] = colour[2];
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(width, height, raw);
 }
 
 export const PICTURE_KINDS = Object.keys(SIZES);

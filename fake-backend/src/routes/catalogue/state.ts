@@ -82,7 +82,7 @@ function demoCards(): SavedCard[] {
     {
       id: 15,
       card_number: '**** **** **** 4242',
-      card_type: 'visa',
+      card_type: 'VISA',
       expiry: '12/29',
       method_id: 2,
       profile_id: 501,
@@ -92,8 +92,18 @@ function demoCards(): SavedCard[] {
     {
       id: 16,
       card_number: '**** **** **** 5100',
-      card_type: 'mastercard',
+      card_type: 'MASTER CARD',
       expiry: '03/28',
+      method_id: 2,
+      profile_id: 501,
+      holder_name: 'Layla Haddad',
+      bank_name: 'Gulf Bank',
+    },
+    {
+      id: 17,
+      card_number: '7788',
+      card_type: 'AMEX',
+      expiry: '08/27',
       method_id: 2,
       profile_id: 501,
       holder_name: 'Layla Haddad',

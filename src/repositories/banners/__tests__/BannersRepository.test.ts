@@ -181,10 +181,10 @@ describe("the shopper's history and saved cards", () => {
   });
 
   it('reads the saved cards, and deletes one by its id', async () => {
-    expect((await repo.getCards()).map((c) => c.id)).toEqual([15, 16]);
+    expect((await repo.getCards()).map((c) => c.id)).toEqual([15, 16, 17]);
     expect(await repo.deleteCard(15)).toBe(true);
     expect(sent()[1]).toEqual({ method: 'DELETE', url: '/api/users/cards/15', body: undefined });
-    expect((await repo.getCards()).map((c) => c.id)).toEqual([16]);
+    expect((await repo.getCards()).map((c) => c.id)).toEqual([16, 17]);
   });
 
   it.each([

@@ -373,7 +373,7 @@ describe('checkout', () => {
     expect(groups).toHaveLength(1);
     expect(summary?.couponDiscount).toBeGreaterThan(0);
     expect(methods.map((m) => m.methodId)).toEqual([1, 2, 3, 4]);
-    expect(cards.map((c) => c.id)).toEqual([15, 16]);
+    expect(cards.map((c) => c.id)).toEqual([15, 16, 17]);
     expect(delivery?.packages?.map((p) => p.code)).toEqual(['standard', 'express', 'pickup']);
     expect(coupon?.code).toBe('KALMORA10');
   });
@@ -445,7 +445,7 @@ describe('checkout', () => {
   });
 
   it('saved cards: a refusal is one card with every field null, an empty list stays empty', async () => {
-    expect((await repo.getSavedCardsList()).map((c) => c.id)).toEqual([15, 16]);
+    expect((await repo.getSavedCardsList()).map((c) => c.id)).toEqual([15, 16, 17]);
     backend.ctx.overrides.push({ path: '/api/users/cards/', httpStatus: 403, envelopeStatus: 403, times: 1 });
     const [card, ...rest] = await repo.getSavedCardsList();
     expect([card.id, card.cardNumber, card.methodId, rest]).toEqual([null, null, null, []]);

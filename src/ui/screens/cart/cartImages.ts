@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 /** The bundled pictures of the cart and wishlist pages. */
 export const CartImages = {
   emptyCart: require('../../../../assets/images/bg_empty_cart.svg') as number,
@@ -25,3 +27,13 @@ export const CartColors = {
   noticeText: '#C7840A',
   promotionBorder: '#E0557B',
 } as const;
+
+/** The frame of the cart page's white cards; each adds its own padding. */
+export const cartCardStyle: ViewStyle = {
+  marginHorizontal: 16,
+  marginTop: 12,
+  borderRadius: 8,
+  borderWidth: 1,
+  borderColor: CartColors.border,
+  backgroundColor: '#FFFFFF',
+};

@@ -1,9 +1,12 @@
 import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import type { ViewStyle } from 'react-native';
+
 import { DashboardRoutes } from '../../../config/routes';
 import { GoogleEventsHelper } from '../../../helpers/GoogleEventsHelper';
 import { webEngage } from '../../../platform/webengage';
 import { decimalText } from '../../../repositories/services/decimalText';
+import { AppColors } from '../../widgets/styles';
 
 /** Colours of the orders and returns screens. */
 export const OrdersColors = {
@@ -17,6 +20,17 @@ export const OrdersColors = {
   border: '#E3E5E8',
   ground: '#F4F5F7',
 } as const;
+
+/** The white, bordered card of an order or a return in the lists and on the details page. */
+export const orderCardStyle: ViewStyle = {
+  backgroundColor: AppColors.white,
+  borderRadius: 10,
+  borderWidth: 1,
+  borderColor: OrdersColors.border,
+  padding: 14,
+  marginHorizontal: 16,
+  marginTop: 12,
+};
 
 /** An amount as its shortest decimal text ("150.0", "99.5"); nothing for none. */
 export function amountText(value: number | null | undefined): string {

@@ -7,23 +7,21 @@ import { BlocBuilder, useBloc } from '../../../../platform/bloc';
 import { SharedPrefs } from '../../../../utils/SharedPrefs';
 import { CountryPhonePicker } from '../../../widgets/country_phone_picker';
 import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
-import { CustomTextField } from '../../../widgets/CustomTextField';
 import {
   AuthCard,
   AuthScaffold,
-  ButtonType,
   FieldLabel,
   Gap,
   PromptRow,
   replaceWith,
   SkipRow,
   skip,
-  SocialBlock,
   StoreLogo,
   useAuthNavigation,
 } from '../widgets/AuthLayout';
-import { LoadingLoginState, LoginBloc, SocialMediaLoginEvent } from './bloc/LoginBloc';
+import { LoadingLoginState, LoginBloc } from './bloc/LoginBloc';
 import { isButtonState, LoginBlocProvider } from './LoginBlocProvider';
+import { LoginEmailField, LoginSocialFooter } from './LoginParts';
 import { useLoginListener } from './useLoginListener';
 
 /** `AppRoutes.GuestLogin`: registered, though no road of the app leads to it. */
@@ -60,19 +58,14 @@ export function GuestLoginWidget(): ReactElement {
         <BlocBuilder
           bloc={bloc}
           builder={(state) => (
-            <>
-              <FieldLabel text={t.auth_email_address} />
-              <CustomTextField
-                hint={t.auth_registered_email_hint}
-                errorText={state.emailError}
-                focusNode={emailFocusNode}
-                value={email}
-                onChanged={setEmail}
-                keyboardType="email-address"
-                onSubmitted={() => phoneFocusNode.current?.focus()}
-                testID="guest-email"
-              />
-            </>
+            <LoginEmailField
+              errorText={state.emailError}
+              focusNode={emailFocusNode}
+              value={email}
+              onChanged={setEmail}
+              next={phoneFocusNode}
+              testID="guest-email"
+            />
           )}
         />
         <Gap size={16} />
@@ -110,17 +103,7 @@ export function GuestLoginWidget(): ReactElement {
           testID="guest-sign-in"
         />
       </AuthCard>
-      <SocialBlock
-        heading={t.auth_or_login_with}
-        buttonType={ButtonType.signin}
-        onPressed={(type) => bloc.add(new SocialMediaLoginEvent(type))}
-      />
-      <PromptRow
-        prompt={t.auth_dont_have_account}
-        link={t.auth_sign_up}
-        onPress={() => replaceWith(navigation, AppRoutes.SignUp)}
-        testID="guest-sign-up"
-      />
+      <LoginSocialFooter bloc={bloc} navigation={navigation} signUpTestID="guest-sign-up" />
     </AuthScaffold>
   );
 }

@@ -11,25 +11,17 @@ import '../authSources';
 import {
   AuthCard,
   AuthScaffold,
-  ButtonType,
   FieldLabel,
   Gap,
   LinkText,
-  PromptRow,
-  replaceWith,
   SkipRow,
   skip,
-  SocialBlock,
   StoreLogo,
   useAuthNavigation,
 } from '../widgets/AuthLayout';
-import {
-  LoadingLoginState,
-  LoginBloc,
-  PressLoginEvent,
-  SocialMediaLoginEvent,
-} from './bloc/LoginBloc';
+import { LoadingLoginState, LoginBloc, PressLoginEvent } from './bloc/LoginBloc';
 import { isButtonState, LoginBlocProvider } from './LoginBlocProvider';
+import { LoginEmailField, LoginSocialFooter } from './LoginParts';
 import { useLoginListener } from './useLoginListener';
 
 /** `AppRoutes.Login`. */
@@ -60,15 +52,12 @@ export function LoginWidget(): ReactElement {
           bloc={bloc}
           builder={(state) => (
             <>
-              <FieldLabel text={t.auth_email_address} />
-              <CustomTextField
-                hint={t.auth_registered_email_hint}
+              <LoginEmailField
                 errorText={state.emailError}
                 focusNode={emailFocusNode}
                 value={email}
                 onChanged={setEmail}
-                keyboardType="email-address"
-                onSubmitted={() => passwordFocusNode.current?.focus()}
+                next={passwordFocusNode}
                 testID="login-email"
               />
               <Gap size={16} />
@@ -109,17 +98,7 @@ export function LoginWidget(): ReactElement {
           )}
         />
       </AuthCard>
-      <SocialBlock
-        heading={t.auth_or_login_with}
-        buttonType={ButtonType.signin}
-        onPressed={(type) => bloc.add(new SocialMediaLoginEvent(type))}
-      />
-      <PromptRow
-        prompt={t.auth_dont_have_account}
-        link={t.auth_sign_up}
-        onPress={() => replaceWith(navigation, AppRoutes.SignUp)}
-        testID="login-sign-up"
-      />
+      <LoginSocialFooter bloc={bloc} navigation={navigation} signUpTestID="login-sign-up" />
     </AuthScaffold>
   );
 }

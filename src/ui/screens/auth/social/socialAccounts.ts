@@ -32,6 +32,14 @@ export interface SocialAccount {
   credential: SocialCredential;
 }
 
+/** The names the account has, as the backend takes them (Apple's given and family names). */
+export function accountNames(account: SocialAccount): { firstName?: string; lastName?: string } {
+  return {
+    ...(account.firstName !== null ? { firstName: account.firstName } : {}),
+    ...(account.lastName !== null ? { lastName: account.lastName } : {}),
+  };
+}
+
 /** The provider gave an account without an id, so there is no one to sign in. */
 export class MissingSocialIdError extends Error {
   constructor() {

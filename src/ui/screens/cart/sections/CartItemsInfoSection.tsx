@@ -10,7 +10,7 @@ import { startAligned } from '../../../widgets/textDirection';
 import { ProductCartInfoItem } from '../../products/items/ProductCartInfoItem';
 import { CartBloc, ClickOnVendorCartEvent } from '../bloc/CartBloc';
 import { shortAmount, withCurrency } from '../cartFormat';
-import { CartColors } from '../cartImages';
+import { cartCardStyle, CartColors } from '../cartImages';
 import { CartNoticeSection } from './CartNoticeSection';
 
 /** One vendor group of the cart: the seller header, its lines, its totals and its lines' notices. */
@@ -65,16 +65,7 @@ export function CartItemsInfoSection({ group }: { group: CartItem }): ReactEleme
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: CartColors.border,
-    backgroundColor: '#FFFFFF',
-  },
+  card: { ...cartCardStyle, paddingHorizontal: 12, paddingVertical: 10 },
   header: { paddingVertical: 4 },
   soldBy: { fontSize: 13, color: CartColors.grey },
   vendor: { fontSize: 13, color: CartColors.accent },

@@ -18,7 +18,7 @@ import {
   ShowErrorCartState,
 } from '../bloc/CartBloc';
 import { isSet, shortAmount, twoDecimals } from '../cartFormat';
-import { CartColors, CartImages } from '../cartImages';
+import { cartCardStyle, CartColors, CartImages } from '../cartImages';
 
 /**
  * The reward-points box: the balance, how many may be redeemed, and a field to redeem them or a
@@ -94,15 +94,7 @@ export function CartRewardSection({ reward }: { reward: CartReward }): ReactElem
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: CartColors.border,
-    backgroundColor: '#FFFFFF',
-  },
+  card: { ...cartCardStyle, padding: 14 },
   heading: { fontSize: 14, color: CartColors.text },
   balance: { fontSize: 14, color: CartColors.accent },
   sentence: { fontSize: 12, color: CartColors.grey, marginTop: 4 },

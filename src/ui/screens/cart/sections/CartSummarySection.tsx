@@ -8,7 +8,7 @@ import { AppText } from '../../../widgets/AppText';
 import { poppins } from '../../../widgets/styles';
 import { startAligned } from '../../../widgets/textDirection';
 import { isSet, shortAmount, twoDecimals, withCurrency } from '../cartFormat';
-import { CartColors } from '../cartImages';
+import { cartCardStyle, CartColors } from '../cartImages';
 
 export interface CartSummarySectionProps {
   summary: CartSummary;
@@ -105,15 +105,7 @@ export function CartSummarySection({ summary }: CartSummarySectionProps): ReactE
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: CartColors.border,
-    backgroundColor: '#FFFFFF',
-  },
+  card: { ...cartCardStyle, padding: 14 },
   title: { fontSize: 15, color: CartColors.text, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
   label: { flexShrink: 1, fontSize: 13, color: CartColors.text, marginEnd: 12 },

@@ -78,6 +78,7 @@ export function CategoryExpandableItem({
         testID={`category-header:${categoryId}`}
       >
         <HomePicture path={category.menuIconPath} style={styles.menuIcon} fit="cover" />
+        <View style={styles.nameGap} />
         <AppText style={[styles.name, poppins(600)]} numberOfLines={1}>
           {categoryName}
         </AppText>
@@ -119,7 +120,8 @@ export function CategoryExpandableItem({
 const styles = StyleSheet.create({
   header: { height: 55, marginHorizontal: 18, flexDirection: 'row', alignItems: 'center' },
   menuIcon: { width: 30, height: 30 },
-  name: { flex: 1, marginStart: 20, fontSize: 14, color: '#222222' },
+  nameGap: { width: 20 },
+  name: { flex: 1, fontSize: 14, color: '#222222' },
   divider: { height: 1, marginHorizontal: SIDE, backgroundColor: '#DCDCDD' },
   panel: { marginHorizontal: SIDE, paddingTop: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: COLUMN_GAP },

@@ -11,12 +11,15 @@ export function ShopByCategoryHeading(): ReactElement {
   const l10n = useAppLocalizations();
   const isRtl = useIsRtl();
   return (
-    <AppText style={[styles.heading, poppins(600), startAligned(isRtl)]} accessibilityRole="header">
+    <AppText
+      style={[styles.heading, poppins(600), startAligned(isRtl), { writingDirection: isRtl ? 'rtl' : 'ltr' }]}
+      accessibilityRole="header"
+    >
       {l10n.categories_shop_by_category}
     </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, color: '#222222', marginStart: 16, marginBottom: 6 },
+  heading: { fontSize: 16, color: '#222222', marginHorizontal: 16, marginBottom: 6 },
 });

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, type AppLocalizations } from '../../../../gen_l10n';
+import { useAppLocalizations, useIsRtl, type AppLocalizations } from '../../../../gen_l10n';
 import type { Address } from '../../../../models/Address';
 import { BlocBuilder, useBloc } from '../../../../platform/bloc';
 import { AppText } from '../../../widgets/AppText';
@@ -16,6 +16,7 @@ import {
   ShowPopupAddressEvent,
 } from '../../addresses/bloc/AppAddressesBloc';
 import { HomeImages } from '../homeImages';
+import { marginAtStart } from './edges';
 
 /** The bar's label: "plus code - state", the state alone without a plus code, or "No address". */
 export function deliveryAddressLabel(address: Address | null | undefined, l10n: AppLocalizations): string {
@@ -28,6 +29,7 @@ export function deliveryAddressLabel(address: Address | null | undefined, l10n: 
 export function DeliveryAddressBar(): ReactElement {
   const l10n = useAppLocalizations();
   const addressesBloc = useBloc(AppAddressesBloc);
+  const rtl = useIsRtl();
   return (
     <Pressable
       style={styles.bar}
@@ -37,7 +39,7 @@ export function DeliveryAddressBar(): ReactElement {
       testID="home-address-bar"
     >
       <AssetPicture source={HomeImages.location} width={20} height={20} />
-      <AppText style={[styles.leadIn, poppins(400)]}>{`${l10n.home_deliver_to}:`}</AppText>
+      <AppText style={[styles.leadIn, marginAtStart(rtl, 10), poppins(400)]}>{`${l10n.home_deliver_to}:`}</AppText>
       <BlocBuilder
         bloc={addressesBloc}
         buildWhen={(_previous, state) =>
@@ -47,15 +49,15 @@ export function DeliveryAddressBar(): ReactElement {
         }
         builder={(state) =>
           state instanceof LoadingSelectingShippingAddressState ? (
-            <View style={styles.spinner}>
+            <View style={marginAtStart(rtl, 4)}>
               <PulseSpinner size={16} color="#12839D" testID="home-address-spinner" />
             </View>
           ) : (
-            <View style={styles.label}>
+            <View style={[styles.label, marginAtStart(rtl, 5)]}>
               <AppText style={[styles.labelText, poppins(600)]} numberOfLines={1} testID="home-address-label">
                 {deliveryAddressLabel(addressesBloc.defaultAddress, l10n)}
               </AppText>
-              <AssetPicture source={HomeImages.arrowDown} width={12} height={12} style={styles.arrow} />
+              <AssetPicture source={HomeImages.arrowDown} width={12} height={12} style={marginAtStart(rtl, 3)} />
             </View>
           )
         }
@@ -66,9 +68,7 @@ export function DeliveryAddressBar(): ReactElement {
 
 const styles = StyleSheet.create({
   bar: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  leadIn: { marginStart: 10, fontSize: 10, color: '#46494C' },
-  spinner: { marginStart: 4 },
-  label: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', marginStart: 5 },
+  leadIn: { fontSize: 10, color: '#46494C' },
+  label: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   labelText: { flexShrink: 1, fontSize: 10, color: '#12839D' },
-  arrow: { marginStart: 3 },
 });

@@ -1,12 +1,13 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import { BannerModel } from '../../../../models/BannerModel';
 import type { EventItemModel, EventSectionGridModel } from '../../../../models/EventSectionGridModel';
 import { useBloc } from '../../../../platform/bloc';
 import { useAppLinkContext } from '../../app_links/useAppLinkContext';
 import { BannersBloc } from '../../banners/bloc/BannersBloc';
+import { paddingAtEdges } from './edges';
 import { eventPieces } from './eventPieces';
 import { HomePicture } from './HomePicture';
 import { SectionBackground } from './SectionBackground';
@@ -68,19 +69,24 @@ export function CarouselBannerSection({
 /** A row of the strip: cells as high as the ratio times their width, the whole picture in each. */
 function EventRowSection({ items, ratio }: { items: EventItemModel[]; ratio: number }): ReactElement {
   const l10n = useAppLocalizations();
+  const rtl = useIsRtl();
   const bannersBloc = useBloc(BannersBloc);
   const context = useAppLinkContext();
   const cellHeight = STRIP_HEIGHT;
   const cellWidth = ratio > 0 ? cellHeight / ratio : cellHeight;
   return (
     <View style={styles.strip} testID={`home-carousel-row:${items.length}`}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.stripContent, paddingAtEdges(rtl, 10, 5)]}
+      >
         {items.map((item, index) => {
           const banner = BannerModel.fromEventItem(item);
           return (
             <Pressable
               key={`${item.id ?? 'item'}:${index}`}
-              style={{ width: cellWidth, height: cellHeight, marginStart: index > 0 ? 5 : 0 }}
+              style={{ width: cellWidth, height: cellHeight }}
               onPress={() => bannersBloc.openPageByBanner(context, banner)}
               accessibilityRole="button"
               accessibilityLabel={banner.banner || l10n.banner}
@@ -100,6 +106,6 @@ const styles = StyleSheet.create({
   banner: { marginTop: 16, marginHorizontal: 12 },
   wide: { width: '100%' },
   strip: { height: STRIP_HEIGHT, marginTop: 5 },
-  stripContent: { paddingStart: 10, paddingEnd: 5 },
+  stripContent: { gap: 5 },
   fill: { width: '100%', height: '100%' },
 });

@@ -57,7 +57,7 @@ function EventRowSection({
         return (
           <Pressable
             key={`${item.id ?? 'item'}:${index}`}
-            style={{ width: cellWidth, height: cellHeight, marginStart: index > 0 ? CELL_GAP : 0 }}
+            style={{ width: cellWidth, height: cellHeight }}
             onPress={() => bannersBloc.openPageByBanner(context, banner)}
             accessibilityRole="button"
             accessibilityLabel={banner.banner || l10n.banner}
@@ -73,6 +73,6 @@ function EventRowSection({
 
 const styles = StyleSheet.create({
   section: { marginTop: 16, paddingHorizontal: SIDE, paddingTop: 16 },
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', gap: CELL_GAP },
   fill: { width: '100%', height: '100%' },
 });

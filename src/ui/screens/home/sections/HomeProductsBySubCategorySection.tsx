@@ -1,9 +1,11 @@
 import React, { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useIsRtl } from '../../../../gen_l10n';
 import { AppText } from '../../../widgets/AppText';
 import { poppins } from '../../../widgets/styles';
 import type { ProductsBySubCategorySectionModel } from '../models/ProductsBySubCategorySectionModel';
+import { paddingAtEdges } from './edges';
 import { HomePager, type HomePagerHandle } from './HomePager';
 import { ProductsByCategoryWidget } from './ProductsByCategoryWidget';
 
@@ -17,6 +19,7 @@ export function HomeProductsBySubCategorySection({
   model: ProductsBySubCategorySectionModel;
 }): ReactElement {
   const { width } = useWindowDimensions();
+  const rtl = useIsRtl();
   const pager = useRef<HomePagerHandle>(null);
   const [selected, setSelected] = useState(0);
   // The tabs shown so far: only they have asked for their products.
@@ -39,7 +42,7 @@ export function HomeProductsBySubCategorySection({
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.tabs}
+            contentContainerStyle={paddingAtEdges(rtl, 12, 0)}
             accessibilityRole="tablist"
           >
             {tabs.map((label, index) => {
@@ -82,7 +85,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: '#222222', marginHorizontal: 12 },
   block: { marginTop: 4, width: '100%' },
   tabBar: { borderBottomWidth: 1, borderBottomColor: '#DCDCDD' },
-  tabs: { paddingStart: 12 },
   tab: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: ACCENT },
   tabLabel: { fontSize: 10 },

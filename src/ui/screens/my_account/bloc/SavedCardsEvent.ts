@@ -1,1 +1,9 @@
 export abstract class SavedCardsEvent {}
+
+export class FetchSavedCardsEvent extends SavedCardsEvent {}
+
+export class DeleteSavedCardsEvent extends SavedCardsEvent {
+  constructor(readonly cardId: number | null) {
+    super();
+  }
+}

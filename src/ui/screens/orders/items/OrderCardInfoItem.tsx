@@ -12,7 +12,7 @@ import { AssetPicture } from '../../../widgets/AssetPicture';
 import { OrderStepper } from '../../../widgets/components/OrderStepper';
 import { AppColors, poppins } from '../../../widgets/styles';
 import { startAligned } from '../../../widgets/textDirection';
-import { ltr, moneyText, OrdersColors, useStackNavigation } from '../ordersUi';
+import { ltr, moneyText, orderCardStyle, OrdersColors, useStackNavigation } from '../ordersUi';
 
 const arrowNext = require('../../../../../assets/images/ic_arrow_next.svg') as number;
 const tickGreen = require('../../../../../assets/images/ic_tick_circle_green.svg') as number;
@@ -95,15 +95,7 @@ function OrderStatusView({ status }: { status: OrderStatus }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: OrdersColors.border,
-    padding: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
-  },
+  card: orderCardStyle,
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   start: { justifyContent: 'flex-start', gap: 8 },
   number: { fontSize: 16, color: OrdersColors.text, flexShrink: 1 },

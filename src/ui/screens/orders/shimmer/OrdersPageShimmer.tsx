@@ -2,8 +2,7 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseShimmerWrapper, ListTileShimmer, ShimmerBlock, SHIMMER_BASE_COLOR } from '../../../shimmers';
-import { AppColors } from '../../../widgets/styles';
-import { OrdersColors } from '../ordersUi';
+import { orderCardStyle, OrdersColors } from '../ordersUi';
 
 /** Four grey circles joined by three short bars, spaced like the order stepper. */
 export function OrderStepperShimmer(): ReactElement {
@@ -59,15 +58,7 @@ export function OrdersPageShimmer(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: OrdersColors.border,
-    padding: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
-  },
+  card: orderCardStyle,
   gap: { marginTop: 10 },
   divider: { height: 1, backgroundColor: OrdersColors.border, marginVertical: 12 },
   stepper: { flexDirection: 'row', alignItems: 'center', width: 170 },

@@ -7,9 +7,9 @@ import type { ReturnModel } from '../../../../models/ReturnModel';
 import { ReturnsStatus } from '../../../../models/ReturnsStatus';
 import { AppText } from '../../../widgets/AppText';
 import { CustomFadedButton } from '../../../widgets/CustomFadedButton';
-import { AppColors, poppins } from '../../../widgets/styles';
+import { poppins } from '../../../widgets/styles';
 import { startAligned } from '../../../widgets/textDirection';
-import { ltr, OrdersColors, useStackNavigation } from '../../orders/ordersUi';
+import { ltr, orderCardStyle, OrdersColors, useStackNavigation } from '../../orders/ordersUi';
 import { ProductReviewInfoItem } from '../../products/items/ProductReviewInfoItem';
 
 /** One return request: order number, date, reason, the returned lines and a way to the order. */
@@ -56,15 +56,7 @@ export function ReturnCardInfoItem({ item }: { item: ReturnModel }): ReactElemen
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: OrdersColors.border,
-    padding: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
-  },
+  card: orderCardStyle,
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   start: { flexShrink: 1 },
   end: { alignItems: 'flex-end' },

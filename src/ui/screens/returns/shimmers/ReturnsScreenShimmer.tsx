@@ -2,8 +2,7 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseShimmerWrapper, ListTileShimmer, ShimmerBlock } from '../../../shimmers';
-import { AppColors } from '../../../widgets/styles';
-import { OrdersColors } from '../../orders/ordersUi';
+import { orderCardStyle, OrdersColors } from '../../orders/ordersUi';
 
 /** The outline of one return card: header, reason, two lines and the button. */
 export function ReturnCardInfoItemShimmer(): ReactElement {
@@ -55,15 +54,7 @@ export function ReturnsScreenShimmer(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: OrdersColors.border,
-    padding: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
-  },
+  card: orderCardStyle,
   gap: { marginTop: 8 },
   gapBig: { marginTop: 12 },
   divider: { height: 1, backgroundColor: OrdersColors.border, marginVertical: 12 },

@@ -12,6 +12,7 @@ import { ValidatorHelper } from '../../../../../utils/ValidatorHelper';
 import { SaveUserUsersEvent, type UsersBloc } from '../../bloc/UsersBloc';
 import { guarded, reportWebEngageUser } from '../../authAnalytics';
 import {
+  accountNames,
   appleAccount,
   facebookAccount,
   googleAccount,
@@ -116,10 +117,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private _loginViaApple(emit: Emitter<LoginState>): Promise<void> {
     return this._socialWay(emit, appleAccount, (account, email) => ({
       email,
-      names: {
-        ...(account.firstName !== null ? { firstName: account.firstName } : {}),
-        ...(account.lastName !== null ? { lastName: account.lastName } : {}),
-      },
+      names: accountNames(account),
       redirectEmail: account.email ?? undefined,
     }));
   }

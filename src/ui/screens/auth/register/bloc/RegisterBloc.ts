@@ -14,6 +14,7 @@ import { ValidatorHelper } from '../../../../../utils/ValidatorHelper';
 import { SaveUserUsersEvent, type UsersBloc } from '../../bloc/UsersBloc';
 import { guarded, regionCode, reportWebEngageUser, type WebEngageUserCall } from '../../authAnalytics';
 import {
+  accountNames,
   appleAccount,
   facebookAccount,
   googleAccount,
@@ -205,10 +206,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   private _loginViaApple(emit: Emitter<RegisterState>): Promise<void> {
     return this._socialWay(emit, 'Apple', appleAccount, (account) => ({
-      names: {
-        ...(account.firstName !== null ? { firstName: account.firstName } : {}),
-        ...(account.lastName !== null ? { lastName: account.lastName } : {}),
-      },
+      names: accountNames(account),
       redirectEmail: account.email ?? undefined,
     }));
   }

@@ -12,7 +12,7 @@ import { AssetPicture } from '../../../../widgets/AssetPicture';
 import { AppColors, poppins } from '../../../../widgets/styles';
 import { startAligned } from '../../../../widgets/textDirection';
 import { ProductReviewInfoItem } from '../../../products/items/ProductReviewInfoItem';
-import { OrdersColors } from '../../ordersUi';
+import { orderCardStyle, OrdersColors } from '../../ordersUi';
 
 const locationPin = require('../../../../../../assets/images/ic_location.svg') as number;
 
@@ -109,15 +109,7 @@ export function OrderReviewProductsSection({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: OrdersColors.border,
-    padding: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
-  },
+  card: orderCardStyle,
   heading: { fontSize: 12, letterSpacing: 0.6, color: OrdersColors.muted, marginBottom: 8 },
   strong: { fontSize: 14, color: OrdersColors.text },
   body: { fontSize: 13, color: OrdersColors.muted, marginTop: 2 },

@@ -112,7 +112,7 @@ export class ProductDetailsBloc extends Bloc<ProductDetailsEvent, ProductDetails
   }
 
   private errorText(error: unknown): string {
-    return error instanceof FormatError ? error.message : this.localizations.product_error_something_happened;
+    return error instanceof FormatError ? error.message : this.localizations.cart_error_something_happened;
   }
 
   private async _getProductDetailsList(emit: Emitter<ProductDetailsState>): Promise<void> {

@@ -66,7 +66,7 @@ export function AddedToCartPopUp({
       <View style={styles.buttons}>
         <View style={styles.half}>
           <CustomFadedButton
-            title={l10n.product_continue_shopping}
+            title={l10n.continue_shopping}
             fontSize={11}
             onTap={close}
             testID="dialog-continue-shopping"

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useMemo, useRef, useState, type ReactElement } from 'react';
-import { findNodeHandle, Pressable, StyleSheet, View } from 'react-native';
+import { findNodeHandle, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DashboardRoutes, pushNamed } from '../../../../../config/routes';
 import { Session } from '../../../../../config/Session';
@@ -180,12 +180,12 @@ export function ProductInfoSection({ productDetails: details, isLiked }: Product
         style={styles.vendorRow}
         onPress={() => bloc.add(new ClickOnVendorProductDetailsEvent())}
         accessibilityRole="button"
-        accessibilityLabel={`${l10n.product_sold_by} ${details.vendor.companyName ?? ''}`}
+        accessibilityLabel={`${l10n.sold_by} ${details.vendor.companyName ?? ''}`}
         testID="product-vendor"
       >
         <AssetPicture source={DetailsImages.store} width={24} height={24} />
         <View style={styles.vendorTexts}>
-          <AppText style={[styles.soldBy, startAligned(rtl)]}>{l10n.product_sold_by}</AppText>
+          <AppText style={[styles.soldBy, startAligned(rtl)]}>{l10n.sold_by}</AppText>
           <AppText style={[styles.vendorName, poppins(600), startAligned(rtl)]}>
             {details.vendor.companyName ?? ''}
           </AppText>
@@ -288,7 +288,7 @@ function MainBlock({ details }: { details: ProductDetails }): ReactElement {
       ) : null}
       <View style={styles.priceLine}>
         <View style={styles.prices}>
-          <AppText style={[styles.vat, startAligned(rtl)]}>{l10n.product_including_vat}</AppText>
+          <AppText style={[styles.vat, startAligned(rtl)]}>{l10n.including_vat}</AppText>
           {oldPrice !== null ? (
             <AppText style={[styles.oldPrice, startAligned(rtl)]} testID="product-old-price">
               {oldPrice}
@@ -353,7 +353,8 @@ function ShareButton({ details, l10n }: { details: ProductDetails; l10n: AppLoca
   const onLayout = () => {
     const view = button.current;
     view?.measureInWindow((x, y, width, height) => {
-      origin.current = { x, y, width, height, anchor: findNodeHandle(view) };
+      // the phones anchor their sheet to the button's view; a browser has no such handle
+      origin.current = { x, y, width, height, anchor: Platform.OS === 'web' ? null : findNodeHandle(view) };
     });
   };
   const onShare = () => {

@@ -15,7 +15,7 @@ export function ProductSpecificationSection({ productDetails }: { productDetails
   const l10n = useAppLocalizations();
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
-  const tabs = [l10n.product_description_tab, l10n.product_specifications_tab];
+  const tabs = [l10n.description, l10n.product_specifications_tab];
   return (
     <View style={styles.block} testID="product-specifications">
       <View style={styles.hairline} />

@@ -67,7 +67,7 @@ export function QuantityChoice({ choices, value, onChanged }: QuantityChoiceProp
         style={styles.box}
         onPress={open}
         accessibilityRole="combobox"
-        accessibilityLabel={`${l10n.product_quantity} ${value}`}
+        accessibilityLabel={`${l10n.quantity_choice} ${value}`}
         testID="quantity-box"
       >
         <AppText style={styles.value} testID="quantity-value">
