@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View, useColorScheme } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../gen_l10n';
 import { DateWheel } from '../../platform/date_wheel';
@@ -53,6 +53,7 @@ function CustomDatePickerPopup({ openedAt, onCancel, onDone }: PopupProps) {
   const l10n = useAppLocalizations();
   const picked = useRef(openedAt);
   const keyboardHeight = useKeyboardHeight();
+  const insets = useContext(SafeAreaInsetsContext);
   const dark = useColorScheme() === 'dark';
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel} testID="date-picker-popup">
@@ -69,7 +70,8 @@ function CustomDatePickerPopup({ openedAt, onCancel, onDone }: PopupProps) {
         <View
           style={[styles.wheelBox, { marginBottom: keyboardHeight, backgroundColor: dark ? '#000000' : '#FFFFFF' }]}
         >
-          <SafeAreaView edges={['bottom']} style={styles.fill}>
+          {/* The popup's modal is drawn outside the app's safe-area provider on the web: read the insets, never require them. */}
+          <View style={[styles.fill, { paddingBottom: insets?.bottom ?? 0 }]}>
             <DateWheel
               value={openedAt}
               minimumDate={openedAt}
@@ -77,7 +79,7 @@ function CustomDatePickerPopup({ openedAt, onCancel, onDone }: PopupProps) {
                 picked.current = date;
               }}
             />
-          </SafeAreaView>
+          </View>
         </View>
       </View>
     </Modal>
