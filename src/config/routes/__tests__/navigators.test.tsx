@@ -29,7 +29,6 @@ beforeEach(() => {
   jest.spyOn(Pages, 'MainDashboard').mockReturnValue(Dashboard);
   jest.spyOn(Pages, 'HomePage').mockReturnValue(probe('home') as never);
   jest.spyOn(Pages, 'SearchPage').mockReturnValue(probe('search'));
-  jest.spyOn(Pages, 'RegionSettingsPage').mockReturnValue(probe('region'));
   jest.spyOn(Pages, 'MyOrdersPage').mockReturnValue(function MyOrders() {
     return <Text>DashboardRoutes.MyOrders</Text>;
   });
@@ -94,7 +93,7 @@ describe('RootNavigator and TabStackNavigator', () => {
     ).toBeTruthy();
 
     go('search', AppRoutes.RegionSetting);
-    expect(await screen.findByText('region {}')).toBeTruthy();
+    expect(await screen.findByText('AppRoutes.RegionSetting')).toBeTruthy();
     expect(handles.search.getState().routes).toHaveLength(2);
   });
 
