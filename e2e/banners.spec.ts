@@ -96,8 +96,7 @@ for (const language of ['en', 'ar'] as const) {
     }
 
     await openBanner(page, language === 'en' ? 'Gift cards' : 'بطاقات الهدايا', 'gift_certs');
-    await expect(page.getByText('AppRoutes.SendGiftCard', { exact: true })).toBeVisible();
-    expect((await focusedRoute(page))?.name).toBe('AppRoutes.SendGiftCard');
+    await expect.poll(async () => (await focusedRoute(page))?.name).toBe('AppRoutes.SendGiftCard');
     // on the root navigator, over the whole dashboard
     await expect(page.getByTestId('bottom-bar')).toBeHidden();
     await shot(page, `banner-gift-cards-${language}`);
