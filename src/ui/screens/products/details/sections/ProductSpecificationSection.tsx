@@ -10,7 +10,7 @@ import { poppins } from '../../../../widgets/styles';
 import { startAligned } from '../../../../widgets/textDirection';
 import { DETAILS_TEAL, LIGHT_GREY } from '../detailsImages';
 
-/** The description and the specification table of a product, under two tabs switched by a tap. */
+/** The description and the attribute table of a product, under two tabs switched by a tap. */
 export function ProductSpecificationSection({ productDetails }: { productDetails: ProductDetails }): ReactElement {
   const l10n = useAppLocalizations();
   const { width } = useWindowDimensions();
@@ -62,7 +62,7 @@ export function ProductSpecificationSection({ productDetails }: { productDetails
   );
 }
 
-/** The specification rows: a title 40 % of the screen wide, then its value. */
+/** The attribute rows: a title 40 % of the screen wide, then its value. */
 export function SpecificationsWidget({ attributes }: { attributes: readonly Attribute[] }): ReactElement {
   const l10n = useAppLocalizations();
   const rtl = useIsRtl();
