@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import { GoogleMapView } from '../GoogleMapView';
 import { MapType, type CameraPosition, type MapController } from '../types';
@@ -21,7 +23,7 @@ jest.mock('react-native-maps', () => {
       return null;
     }
   }
-  return { __esModule: true, default: MockMapView, PROVIDER_GOOGLE: 'google' };
+  return { __esModule: true, default: MockMapView, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined };
 });
 
 const initial: CameraPosition = {
@@ -62,7 +64,26 @@ beforeEach(() => {
 });
 
 describe("the phones' Google map", () => {
-  it('opens with the given camera, type and options on the Google provider', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+    delete Constants.expoConfig?.extra?.googleMapsOnIos;
+  });
+
+  it.each([
+    ['android', false, 'google'],
+    ['ios', true, 'google'],
+    // An iOS build without a maps key has no Google SDK to draw with.
+    ['ios', false, undefined],
+  ] as const)('on %s, with an iOS maps key %p, draws with provider %p', (platform, keyed, expected) => {
+    Platform.OS = platform;
+    if (Constants.expoConfig) Constants.expoConfig.extra = { ...Constants.expoConfig.extra, googleMapsOnIos: keyed };
+    renderMap();
+    expect(mockNative.props.provider).toBe(expected);
+  });
+
+  it('opens with the given camera, type and options', () => {
+    Platform.OS = 'android';
     renderMap();
     expect(mockNative.props).toMatchObject({
       provider: 'google',
