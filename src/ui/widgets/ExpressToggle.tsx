@@ -25,7 +25,8 @@ export function ExpressToggle({ onChanged, initialValue }: ExpressToggleProps) {
         value={value}
         onValueChange={flip}
         thumbColor={value ? AppColors.brand : undefined}
-        trackColor={{ true: AppColors.brandFaded }}
+        // The off track given too: the web draws none of its own beside a given on colour.
+        trackColor={{ false: '#C4C8CC', true: AppColors.brandFaded }}
         testID="express-switch"
       />
     </View>
