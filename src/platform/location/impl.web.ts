@@ -27,6 +27,11 @@ function currentPosition(source: Geolocation): Promise<GeolocationPosition> {
   );
 }
 
+/** A browser gives NaN or null for what it does not know. */
+function known(value: number | null): number | null {
+  return value !== null && Number.isFinite(value) ? value : null;
+}
+
 function isRefusal(error: unknown): boolean {
   return (error as { code?: number } | null)?.code === 1; // PERMISSION_DENIED
 }
@@ -69,10 +74,10 @@ export function createDeviceLocation(): DeviceLocation {
       return {
         latitude: coords.latitude,
         longitude: coords.longitude,
-        accuracy: coords.accuracy,
-        altitude: coords.altitude,
-        heading: coords.heading,
-        speed: coords.speed,
+        accuracy: known(coords.accuracy),
+        altitude: known(coords.altitude),
+        heading: known(coords.heading),
+        speed: known(coords.speed),
         speedAccuracy: null,
       };
     },

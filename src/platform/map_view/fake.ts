@@ -3,7 +3,14 @@ import { View } from 'react-native';
 
 import { fakeDeviceLocation } from '../location/fake';
 import { Recorder } from '../recorder';
-import { DEFAULT_MAP_OPTIONS, MapType, type CameraPosition, type LatLng, type MapController, type MapViewProps } from './types';
+import {
+  DEFAULT_MAP_OPTIONS,
+  MapType,
+  type CameraPosition,
+  type LatLng,
+  type MapController,
+  type MapViewProps,
+} from './types';
 
 /**
  * The map on screen in a test, driven by hand: `created()` makes it ready, `dragTo(point)` plays
