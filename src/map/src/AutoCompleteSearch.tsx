@@ -9,9 +9,11 @@ import {
   View,
 } from 'react-native';
 
+import { useIsRtl } from '../../gen_l10n';
 import { AppText, useScaledTextStyle } from '../../ui/widgets/AppText';
 import { showOverlay } from '../../ui/widgets/OverlayHost';
 import { poppins } from '../../ui/widgets/styles';
+import { startAligned } from '../../ui/widgets/textDirection';
 import { useSelector } from '../providers/ChangeNotifier';
 import { DebounceTimer, SearchingState, usePlaceProvider, type PlaceProvider } from '../providers/PlaceProvider';
 import { SearchProvider } from '../providers/SearchProvider';
@@ -56,7 +58,8 @@ export function AutoCompleteSearch(props: AutoCompleteSearchProps): ReactElement
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput>(null);
   const searchTerm = useSelector(searchProvider, (p) => p.searchTerm);
-  const inputStyle = useScaledTextStyle([styles.input, poppins(400)]);
+  const rtl = useIsRtl();
+  const inputStyle = useScaledTextStyle([styles.input, poppins(400), startAligned(rtl)]);
 
   // The bar's state lives in one object, so the controller and the timers always reach the latest.
   const [state] = useState(() => new AutoCompleteSearchState(provider, searchProvider, props, setText, inputRef));
@@ -75,7 +78,9 @@ export function AutoCompleteSearch(props: AutoCompleteSearchProps): ReactElement
 
   return (
     <View style={[styles.bar, { height }]} testID="place-search-bar">
-      <SearchIcon />
+      <View style={styles.icon}>
+        <SearchIcon />
+      </View>
       <TextInput
         ref={inputRef}
         value={text}
@@ -275,9 +280,19 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   input: { fontSize: 15, color: '#222222' },
-  inputBox: { flex: 1, paddingVertical: 4, paddingHorizontal: 0, textAlign: 'auto' },
+  icon: { flexShrink: 0 },
+  // A browser's input keeps its own width otherwise, and squeezes the icons.
+  inputBox: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 4,
+    paddingHorizontal: 0,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clearSpace: { width: 8 },
-  clear: { padding: 4 },
+  clear: { padding: 4, flexShrink: 0 },
   overlay: {
     position: 'absolute',
     backgroundColor: '#FFFFFF',

@@ -1,8 +1,10 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useIsRtl } from '../../../gen_l10n';
 import { AppText } from '../../../ui/widgets/AppText';
 import { poppins } from '../../../ui/widgets/styles';
+import { startAligned } from '../../../ui/widgets/textDirection';
 import type { Prediction } from '../webservice/replies';
 import { LocationOnIcon } from './MapIcons';
 
@@ -32,6 +34,7 @@ export function PredictionTile({
   prediction: Prediction;
   onTap: (prediction: Prediction) => void;
 }): ReactElement {
+  const rtl = useIsRtl();
   return (
     <Pressable
       onPress={() => onTap(prediction)}
@@ -42,7 +45,7 @@ export function PredictionTile({
     >
       <LocationOnIcon />
       <View style={styles.text}>
-        <AppText style={[styles.description, poppins(400)]}>
+        <AppText style={[styles.description, poppins(400), startAligned(rtl)]}>
           {descriptionParts(prediction).map((part, i) => (
             <AppText
               key={i}
@@ -62,5 +65,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
   pressed: { backgroundColor: '#F2F2F2' },
   text: { flex: 1 },
-  description: { fontSize: 16, color: '#46494C', textAlign: 'auto' },
+  description: { fontSize: 16, color: '#46494C' },
 });
