@@ -60,8 +60,9 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  // The web build carries no platform section, so the build number travels here too.
-  extra: { buildNumber: String(BUILD_NUMBER) },
+  // The web build carries no platform section, so the build number travels here too. Without a
+  // key the iOS build has no Google map SDK and draws Apple's map.
+  extra: { buildNumber: String(BUILD_NUMBER), googleMapsOnIos: Boolean(googleMapsSdkKey) },
   plugins: [
     'expo-secure-store',
     'expo-image',

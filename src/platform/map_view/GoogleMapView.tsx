@@ -1,6 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
-import NativeMapView, { PROVIDER_GOOGLE, type MapType as GoogleMapType, type Region } from 'react-native-maps';
+import Constants from 'expo-constants';
+import { Platform, type LayoutChangeEvent } from 'react-native';
+import NativeMapView, {
+  PROVIDER_DEFAULT,
+  PROVIDER_GOOGLE,
+  type MapType as GoogleMapType,
+  type Region,
+} from 'react-native-maps';
 
 import { RegionMoves, zoomOfSpan } from './regionMoves';
 import { DEFAULT_MAP_OPTIONS, MapType, type CameraPosition, type MapController, type MapViewProps } from './types';
@@ -16,6 +22,12 @@ const GOOGLE_MAP_TYPES: Record<MapType, GoogleMapType> = {
 /** How long an animated move takes, and how long its caller waits at most for the rest after it. */
 const ANIMATION_MS = 500;
 const REST_WAIT_MS = ANIMATION_MS + 1500;
+
+/** An iOS build made without a maps key has no Google map SDK: it draws Apple's map. */
+function provider() {
+  if (Platform.OS !== 'ios') return PROVIDER_GOOGLE;
+  return Constants.expoConfig?.extra?.googleMapsOnIos === true ? PROVIDER_GOOGLE : PROVIDER_DEFAULT;
+}
 
 /** Google's map on the phones (react-native-maps with the Google provider). */
 export function GoogleMapView(props: MapViewProps): ReactElement {
@@ -90,7 +102,7 @@ export function GoogleMapView(props: MapViewProps): ReactElement {
   return (
     <NativeMapView
       ref={map}
-      provider={PROVIDER_GOOGLE}
+      provider={provider()}
       style={props.style ?? { flex: 1 }}
       testID={props.testID}
       initialCamera={{ center: initial.target, zoom: initial.zoom, heading: initial.bearing, pitch: initial.tilt }}

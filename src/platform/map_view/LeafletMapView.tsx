@@ -193,8 +193,7 @@ export function LeafletMapView(props: MapViewProps): ReactElement {
     }
 
     const controller: MapController = {
-      animateCamera: (position) =>
-        moveTo([position.target.latitude, position.target.longitude], position.zoom),
+      animateCamera: (position) => moveTo([position.target.latitude, position.target.longitude], position.zoom),
     };
     made.whenReady(() => latest.current.onMapCreated?.(controller));
 
