@@ -1,4 +1,4 @@
-import React, { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { MapView, type LatLng } from '../../platform/map_view';
@@ -41,18 +41,13 @@ export function GoogleMapPlacePicker(props: GoogleMapPlacePickerProps): ReactEle
   const provider = usePlaceProvider();
   const mapType = usePlaceSelector((p) => p.mapType);
   const [initialCamera] = useState<CameraPosition>(() => ({ target: initialTarget, zoom: 15, bearing: 0, tilt: 0 }));
-  const events = useMemo(
-    () =>
-      cameraEvents(provider, initialCamera, {
-        language,
-        onMoveStart: () => props.onMoveStart(),
-        onCameraMove: (position) => props.onCameraMove(position),
-        debounceMilliseconds: props.debounceMilliseconds,
-      }),
-    // The handlers read the latest props through `props`; the map keeps one set of callbacks.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [provider, initialCamera, language],
-  );
+  // The handlers keep no state of their own (it lives in the provider): made anew with the props.
+  const events = cameraEvents(provider, initialCamera, {
+    language,
+    onMoveStart: props.onMoveStart,
+    onCameraMove: props.onCameraMove,
+    debounceMilliseconds: props.debounceMilliseconds,
+  });
   const buttonOnLeft = Platform.OS === 'android' && language === 'ar';
 
   return (

@@ -144,7 +144,8 @@ export function PlacePicker(props: PlacePickerProps): ReactElement {
         if (mounted.current) setStatus({ kind: 'ready', provider });
         else provider.dispose();
       },
-      (error: unknown) => mounted.current && setStatus({ kind: 'failed', error: String(error) }),
+      (error: unknown) =>
+        mounted.current && setStatus({ kind: 'failed', error: error instanceof Error ? error.message : String(error) }),
     );
     runCheck();
     return () => {
