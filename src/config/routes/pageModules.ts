@@ -36,3 +36,5 @@ export { SecureCheckoutPage } from '../../ui/screens/secure_checkout/SecureCheck
 export { SendGiftCardPage } from '../../ui/screens/my_account/gift_card/send_gift_card/SendGiftCardPage';
 export { SignUpPage } from '../../ui/screens/auth/authPages';
 export { WishListPage } from '../../ui/screens/wishlist/WishListPage';
+// The browser tests' bare map (see `e2eHooks.ts`), beside the pages that draw the map.
+export { showMapProbe } from '../../platform/map_view/e2eProbe';
