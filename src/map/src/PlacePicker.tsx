@@ -137,18 +137,21 @@ export function PlacePicker(props: PlacePickerProps): ReactElement {
 
   useEffect(() => {
     mounted.current = true;
+    // This effect's own provider: one made for a drawing that went away is dropped.
+    let live = true;
     let made: PlaceProvider | undefined;
     createProvider(language, apiKey).then(
       (provider) => {
         made = provider;
-        if (mounted.current) setStatus({ kind: 'ready', provider });
+        if (live) setStatus({ kind: 'ready', provider });
         else provider.dispose();
       },
       (error: unknown) =>
-        mounted.current && setStatus({ kind: 'failed', error: error instanceof Error ? error.message : String(error) }),
+        live && setStatus({ kind: 'failed', error: error instanceof Error ? error.message : String(error) }),
     );
     runCheck();
     return () => {
+      live = false;
       mounted.current = false;
       made?.cancelDebounce();
       made?.dispose();

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { AppRoutes } from '../../../config/routes/AppRoutes';
 import { setAppIdentity } from '../../../platform/app_identity';
+import { crypto, setCrypto } from '../../../platform/crypto';
 import { fakeAppIdentity } from '../../../platform/app_identity/fake';
 import { LocationPermission } from '../../../platform/location';
 import { fakeDeviceLocation } from '../../../platform/location/fake';
@@ -135,6 +136,22 @@ describe('the location check', () => {
     await openPicker();
     expect(fakeMap.props?.initialCameraPosition.target).toEqual(DEFAULT_CENTRE);
   });
+});
+
+it('shows the failure of its start and nothing else', async () => {
+  const random = crypto();
+  setCrypto({
+    randomBytes: () => {
+      throw new Error('no random source');
+    },
+  });
+  try {
+    await openPicker();
+  } finally {
+    setCrypto(random);
+  }
+  expect(screen.getByText('Error: no random source')).toBeTruthy();
+  expect(screen.queryByTestId('place-search-bar')).toBeNull();
 });
 
 describe('the requests of an opening', () => {
