@@ -8,6 +8,7 @@ export { CartPage } from '../../ui/screens/cart/CartPage';
 export { CategoriesPage } from '../../ui/screens/categories/CategoriesPage';
 export { CategoryDetailsPage } from '../../ui/screens/categories/details/CategoryDetailsPage';
 export { ChangePasswordPage } from '../../ui/screens/my_account/change_password/ChangePasswordPage';
+export { EventPage } from '../../ui/screens/event_page/EventPage';
 export { GiftCardDetailsPage } from '../../ui/screens/my_account/gift_card/gift_card_details/GiftCardDetailsPage';
 export { GiftCardFAQPage } from '../../ui/screens/my_account/gift_card/gift_card_faq/GiftCardFAQPage';
 export { GiftCardListPage } from '../../ui/screens/my_account/gift_card/gift_card_list/GiftCardListPage';
