@@ -13,6 +13,7 @@ import addresses from './areas/addresses';
 import orders from './areas/orders';
 import products from './areas/products';
 import productDetails from './areas/product_details';
+import productList from './areas/product_list';
 import checkout from './areas/checkout';
 import checkoutPage from './areas/checkout_page';
 import auth from './areas/auth';
@@ -40,6 +41,7 @@ const messagesEn = {
   ...orders.en,
   ...products.en,
   ...productDetails.en,
+  ...productList.en,
   ...checkout.en,
   ...checkoutPage.en,
   ...auth.en,
@@ -69,6 +71,7 @@ const messagesAr: Messages = {
   ...orders.ar,
   ...products.ar,
   ...productDetails.ar,
+  ...productList.ar,
   ...checkout.ar,
   ...checkoutPage.ar,
   ...auth.ar,
