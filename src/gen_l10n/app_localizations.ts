@@ -23,6 +23,7 @@ import search from './areas/search';
 import account from './areas/account';
 import categories from './areas/categories';
 import giftCard from './areas/gift_card';
+import seasonal from './areas/seasonal';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -51,6 +52,7 @@ const messagesEn = {
   ...account.en,
   ...categories.en,
   ...giftCard.en,
+  ...seasonal.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -81,6 +83,7 @@ const messagesAr: Messages = {
   ...account.ar,
   ...categories.ar,
   ...giftCard.ar,
+  ...seasonal.ar,
 };
 
 /** The message table of one language. */

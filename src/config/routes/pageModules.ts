@@ -35,4 +35,5 @@ export { SearchPage } from '../../ui/screens/search/SearchPage';
 export { SecureCheckoutPage } from '../../ui/screens/secure_checkout/SecureCheckoutPage';
 export { SendGiftCardPage } from '../../ui/screens/my_account/gift_card/send_gift_card/SendGiftCardPage';
 export { SignUpPage } from '../../ui/screens/auth/authPages';
+export { ValentinePage } from '../../ui/screens/valentine_page/ValentinePage';
 export { WishListPage } from '../../ui/screens/wishlist/WishListPage';

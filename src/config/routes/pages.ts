@@ -37,10 +37,6 @@ export interface PickupLocationGoogleMapPageProps {
   addDefaultAddress: boolean;
 }
 
-export interface ValentinePageProps {
-  categoryId: number;
-}
-
 export interface ProductsPageProps {
   title?: string;
   categoryId?: number;
@@ -92,7 +88,7 @@ export const Pages = {
   CategoriesPage: lazyPage(loadPages, (m) => m.CategoriesPage),
   BackTOSchoolPage: (): Page => notBuiltYet(),
   EventPage: lazyPage(loadPages, (m) => m.EventPage),
-  ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
+  ValentinePage: lazyPage(loadPages, (m) => m.ValentinePage),
   CartPage: lazyPage(loadPages, (m) => m.CartPage),
   MyAccountPage: lazyPage(loadPages, (m) => m.MyAccountPage),
   QuerySuggestionsPage: lazyPage(loadPages, (m) => m.QuerySuggestionsPage),
