@@ -3,6 +3,7 @@
 // A built page adds its line here and names it in `pages.ts`.
 export { AddEditAddressPage } from '../../ui/screens/addresses/address/AddEditAddressPage';
 export { AddressesPage } from '../../ui/screens/addresses/AddressesPage';
+export { BackTOSchoolPage } from '../../ui/screens/back_to_school/BackTOSchoolPage';
 export { CancelOrderPage } from '../../ui/screens/orders/ordersPages';
 export { CartPage } from '../../ui/screens/cart/CartPage';
 export { CategoriesPage } from '../../ui/screens/categories/CategoriesPage';

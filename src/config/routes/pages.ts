@@ -86,7 +86,7 @@ export const Pages = {
   // Tab navigators
   HomePage: lazyPage(loadPages, (m) => m.HomePage),
   CategoriesPage: lazyPage(loadPages, (m) => m.CategoriesPage),
-  BackTOSchoolPage: (): Page => notBuiltYet(),
+  BackTOSchoolPage: lazyPage(loadPages, (m) => m.BackTOSchoolPage),
   EventPage: lazyPage(loadPages, (m) => m.EventPage),
   ValentinePage: lazyPage(loadPages, (m) => m.ValentinePage),
   CartPage: lazyPage(loadPages, (m) => m.CartPage),
