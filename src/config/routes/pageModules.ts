@@ -25,6 +25,8 @@ export { OrderPlacedPage } from '../../ui/screens/secure_checkout/order_placed/O
 export { PaymentGatewayPage } from '../../ui/screens/secure_checkout/payment_gateway/PaymentGatewayPage';
 export { PhoneVerificationPage } from '../../ui/screens/auth/phone_verification/PhoneVerificationPage';
 export { ProductDetailsPage } from '../../ui/screens/products/details/ProductDetailsPage';
+export { ProductsFilterPage } from '../../ui/screens/products/filter/ProductsFilterPage';
+export { ProductsPage } from '../../ui/screens/products/ProductsPage';
 export { QuerySuggestionsPage } from '../../ui/screens/search/query_suggestions/QuerySuggestionsPage';
 export { RegionSettingsPage } from '../../ui/screens/my_account/region_settings/RegionSettingsPage';
 export { ResetPasswordPage } from '../../ui/screens/auth/authPages';

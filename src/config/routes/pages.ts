@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import type { FilteringAttribute } from '../../models/FilteringAttribute';
-
 import { lazyPage } from './lazyPage';
 import { RouteNamePage } from './RouteNamePage';
 
@@ -35,22 +33,6 @@ export interface PickupLocationGoogleMapPageProps {
   /** `AddressBloc` of the address form */
   addressBloc?: object;
   addDefaultAddress: boolean;
-}
-
-export interface ProductsPageProps {
-  title?: string;
-  categoryId?: number;
-  brandId?: number;
-  vendorIds: number[];
-  filteredCategories: number[];
-  filteredAttributes: FilteringAttribute[];
-  fixedPrice?: string;
-  banner?: string;
-}
-
-export interface ProductsFilterPageProps {
-  /** `ProductsBloc` of the product list */
-  productsBloc: object;
 }
 
 // prettier-ignore
@@ -96,9 +78,9 @@ export const Pages = {
   WishListPage: lazyPage(loadPages, (m) => m.WishListPage),
   SearchPage: lazyPage(loadPages, (m) => m.SearchPage),
   SearchFilterPage: lazyPage(loadPages, (m) => m.SearchFilterPage),
-  ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
+  ProductsPage: lazyPage(loadPages, (m) => m.ProductsPage),
   CategoryDetailsPage: lazyPage(loadPages, (m) => m.CategoryDetailsPage),
-  ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
+  ProductsFilterPage: lazyPage(loadPages, (m) => m.ProductsFilterPage),
   OrderDetailsPage: lazyPage(loadPages, (m) => m.OrderDetailsPage),
   CancelOrderPage: lazyPage(loadPages, (m) => m.CancelOrderPage),
   ReturnOrderPage: lazyPage(loadPages, (m) => m.ReturnOrderPage),
