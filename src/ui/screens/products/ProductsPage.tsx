@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { useAppSource } from '../../../config/AppSources';
@@ -301,7 +302,7 @@ function ListHeader({ title, banner, description }: { title?: string; banner?: s
           <HtmlView
             html={description}
             contentWidth={Math.max(0, width - 2 * DESCRIPTION_SIDE)}
-            baseStyle={[styles.descriptionText, align]}
+            baseStyle={[styles.descriptionText, poppins(400), align]}
             testID="products-description"
           />
         </View>
@@ -314,12 +315,26 @@ function ListHeader({ title, banner, description }: { title?: string; banner?: s
 
 const DESCRIPTION_SIDE = 18;
 
+/**
+ * The list's cell frame with its column placed from the start side, so that the first product
+ * stands at the right in Arabic (the list itself places cells from the left).
+ */
+function StartPlacedCell({
+  style,
+  index: _index,
+  ...rest
+}: ViewProps & { index?: number; ref?: Ref<View> }): ReactElement {
+  const { left, ...placed } = StyleSheet.flatten(style) ?? {};
+  return <View {...rest} style={[placed, { start: left }]} />;
+}
+
 function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?: string; loadingMore: boolean }) {
   const t = useAppLocalizations();
   const bloc = useBloc(ProductsBloc);
   const { width } = useWindowDimensions();
   const cellWidth = Math.max(0, (width - 2 * SIDE - SPACING) / 2);
-  const cellHeight = cellWidth / CELL_ASPECT;
+  // Whole pixels: rows of fractional height would add up to a list longer than its cells.
+  const cellHeight = Math.round(cellWidth / CELL_ASPECT);
   const list = useRef<FlashListRef<Product>>(null);
   const offset = useRef(0);
   const [showToTop, setShowToTop] = useState(false);
@@ -332,7 +347,8 @@ function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?:
       const maxExtent = contentSize.height - layoutMeasurement.height;
       if (maxExtent > 0 && y >= maxExtent - END_DISTANCE && !bloc.noMoreResults) {
         bloc.add(new LoadMoreProductsEvent());
-        list.current?.scrollToEnd({ animated: false });
+        // To the end as it is now: the list's own scrollToEnd would follow a page appended meanwhile.
+        list.current?.scrollToOffset({ offset: maxExtent, animated: false });
       }
       const beyond = y > TOP_BUTTON_AFTER;
       setShowToTop((shown) => (shown === beyond ? shown : beyond));
@@ -377,6 +393,7 @@ function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?:
         numColumns={2}
         keyExtractor={(product, index) => `${product.id}-${index}`}
         renderItem={renderItem}
+        CellRendererComponent={StartPlacedCell}
         ListHeaderComponent={<ListHeader title={title} banner={banner} description={bloc.description} />}
         ListFooterComponent={
           loadingMore ? (

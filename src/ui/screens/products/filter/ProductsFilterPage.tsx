@@ -244,7 +244,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, color: '#222222' },
   subtitle: { fontSize: 11, color: AppColors.secondaryText, marginTop: 16 },
   list: { paddingBottom: 24 },
-  express: { marginTop: 4 },
+  // The toggle keeps 16 px of its own on each side.
+  express: { marginTop: 4, paddingHorizontal: 8 },
   group: { paddingHorizontal: 24, marginTop: 12 },
   prices: {
     flexDirection: 'row',
