@@ -6,11 +6,13 @@ type Hooks = {
   pushNamedOnTab(name: string, argument?: unknown): void;
   focusedRoute(): { name: string; argument: unknown } | null;
   refresh(): boolean;
+  back(): boolean;
 };
 const focusedRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as { kalmoraE2E: Hooks }).kalmoraE2E.focusedRoute());
 const pushOnTab = (page: Page, name: string) =>
   page.evaluate((route) => (window as unknown as { kalmoraE2E: Hooks }).kalmoraE2E.pushNamedOnTab(route), name);
+const back = (page: Page) => page.evaluate(() => (window as unknown as { kalmoraE2E: Hooks }).kalmoraE2E.back());
 const refresh = (page: Page) => page.evaluate(() => (window as unknown as { kalmoraE2E: Hooks }).kalmoraE2E.refresh());
 
 /** Scrolls a scrolling view (by test id) to a share of its length and lets the pictures settle. */
@@ -86,6 +88,15 @@ for (const language of ['en', 'ar'] as const) {
     await expect(grid.getByTestId('product-card')).toHaveCount(8, { timeout: 20_000 });
     await page.waitForTimeout(800);
     await shot(page, `campaign-grid-${language}`);
+
+    // The filter page works on the campaign list's own holder.
+    await page.getByTestId('campaign-filter').click();
+    await expect(page.getByTestId('products-filter-page')).toBeVisible({ timeout: 20_000 });
+    expect((await focusedRoute(page))?.name).toBe('DashboardRoutes.ProductsFilter');
+    await page.waitForTimeout(500);
+    await shot(page, `campaign-filter-${language}`);
+    expect(await back(page)).toBe(true);
+    await expect(grid.getByTestId('product-card')).toHaveCount(8);
 
     await scrollTo(page, 'campaign-grid', 1);
     await expect(grid.getByTestId('product-card')).toHaveCount(16, { timeout: 20_000 });
