@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDashboard, requestLog, shot } from './helpers';
+import { baseUrl, openDashboard, requestLog, shot } from './helpers';
 
 type Hooks = {
   pushNamedOnTab(name: string, argument?: unknown): void;
@@ -125,3 +125,35 @@ for (const language of ['en', 'ar'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test('an event that names a category shows that category page as the tab, without a back arrow', async ({ page }) => {
+  await openDashboard(page, 'en', {
+    prepare: async () => {
+      await page.request.post(`${baseUrl()}/__control/override`, {
+        data: {
+          path: '/api/current_event',
+          body: {
+            status: 200,
+            message: 'OK',
+            data: {
+              current_event_title_en: 'Home Week',
+              current_event_title_ar: 'أسبوع المنزل',
+              current_event_icon: `${baseUrl()}/static/event/winter-sale.svg`,
+              current_event_page_type: 'Details',
+              current_event_id: '3',
+            },
+          },
+        },
+      });
+    },
+  });
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('category-subcategories')).toBeVisible({ timeout: 20_000 });
+  expect(await focusedRoute(page)).toEqual({ name: 'DashboardRoutes.EventPage', argument: null });
+  await expect(page.getByTestId('category-back')).toHaveCount(0);
+  const asked = (await requestLog(page)).map((r) => r.url);
+  expect(asked).toContain('/api/categories/3/details?subcategories=Y');
+  expect(asked).not.toContain('/api/banners/home?title=mob-event-page');
+  await page.waitForTimeout(600);
+  await shot(page, 'event-category-en');
+});
