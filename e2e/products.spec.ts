@@ -52,6 +52,11 @@ for (const language of ['en', 'ar'] as const) {
         { method: 'GET', url: '/api/categories/2/attributes', body: undefined },
       ]),
     );
+    // The first product stands at the start side, 16 px in: the left in English, the right in Arabic.
+    const cards = page.getByTestId('products-page').getByTestId('product-card');
+    const [first, second] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+    expect(language === 'en' ? first.x < second.x : first.x > second.x).toBe(true);
+    expect(Math.round(language === 'en' ? first.x : 390 - first.x - first.width)).toBe(16);
     await page.waitForTimeout(600);
     await shot(page, `products-category-${language}`);
 

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState, type ReactElement, typ
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -12,6 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { useAppSource } from '../../../config/AppSources';
@@ -316,6 +318,18 @@ function ListHeader({ title, banner, description }: { title?: string; banner?: s
 const DESCRIPTION_SIDE = 18;
 
 /**
+ * Start and end insets. On the web an inline or sheet style's start and end keep to the left and
+ * right whatever the page's direction, so there the sides are chosen here.
+ */
+function insets(start: number, end: number, isRtl: boolean): ViewStyle {
+  if (Platform.OS !== 'web') return { paddingStart: start, paddingEnd: end };
+  return isRtl ? { paddingLeft: end, paddingRight: start } : { paddingLeft: start, paddingRight: end };
+}
+
+const startCell = { ltr: insets(SIDE, SPACING / 2, false), rtl: insets(SIDE, SPACING / 2, true) };
+const endCell = { ltr: insets(SPACING / 2, SIDE, false), rtl: insets(SPACING / 2, SIDE, true) };
+
+/**
  * The list's cell frame with its column placed from the start side, so that the first product
  * stands at the right in Arabic (the list itself places cells from the left).
  */
@@ -324,12 +338,16 @@ function StartPlacedCell({
   index: _index,
   ...rest
 }: ViewProps & { index?: number; ref?: Ref<View> }): ReactElement {
+  const isRtl = useIsRtl();
   const { left, ...placed } = StyleSheet.flatten(style) ?? {};
-  return <View {...rest} style={[placed, { start: left }]} />;
+  // The web's inline styles do not follow the page's direction, so the side is chosen here.
+  const side = Platform.OS === 'web' ? (isRtl ? { right: left } : { left }) : { start: left };
+  return <View {...rest} style={[placed, side]} />;
 }
 
 function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?: string; loadingMore: boolean }) {
   const t = useAppLocalizations();
+  const isRtl = useIsRtl();
   const bloc = useBloc(ProductsBloc);
   const { width } = useWindowDimensions();
   const cellWidth = Math.max(0, (width - 2 * SIDE - SPACING) / 2);
@@ -374,7 +392,10 @@ function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?:
 
   const renderItem = useCallback(
     ({ item, index }: { item: Product; index: number }) => (
-      <View style={index % 2 === 0 ? styles.startCell : styles.endCell} testID="products-cell">
+      <View
+        style={[styles.cell, (index % 2 === 0 ? startCell : endCell)[isRtl ? 'rtl' : 'ltr']]}
+        testID="products-cell"
+      >
         <ProductCardItem
           product={item}
           isLikedItem={item.isWishlist ?? false}
@@ -382,7 +403,7 @@ function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?:
         />
       </View>
     ),
-    [cellWidth, cellHeight],
+    [cellWidth, cellHeight, isRtl],
   );
 
   return (
@@ -408,7 +429,7 @@ function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?:
       />
       {showToTop && (
         <Pressable
-          style={styles.toTop}
+          style={[styles.toTop, Platform.OS === 'web' && isRtl ? styles.toTopWebRtl : styles.toTopEnd]}
           onPress={scrollToTop}
           accessibilityRole="button"
           accessibilityLabel={t.products_scroll_to_top}
@@ -431,8 +452,8 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: AppColors.white,
   },
-  back: { padding: 8, borderRadius: 4, marginEnd: -4 },
-  searchBar: { flex: 1, marginEnd: 2 },
+  back: { padding: 8, borderRadius: 4 },
+  searchBar: { flex: 1 },
   iconButton: { padding: 8, borderRadius: 4 },
   pressed: { backgroundColor: '#F1F3F4' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -449,12 +470,10 @@ const styles = StyleSheet.create({
   description: { paddingHorizontal: DESCRIPTION_SIDE, paddingVertical: 12 },
   descriptionText: { fontSize: 13, color: AppColors.secondaryText },
   noDescription: { height: 12 },
-  startCell: { paddingStart: SIDE, paddingEnd: SPACING / 2, paddingBottom: SPACING },
-  endCell: { paddingStart: SPACING / 2, paddingEnd: SIDE, paddingBottom: SPACING },
+  cell: { paddingBottom: SPACING },
   moreSpinner: { alignItems: 'center', paddingVertical: 8 },
   toTop: {
     position: 'absolute',
-    end: 16,
     bottom: 24,
     width: 40,
     height: 40,
@@ -468,6 +487,8 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
+  toTopEnd: { end: 16 },
+  toTopWebRtl: { left: 16 },
   // An upward chevron drawn from two borders of a turned square.
   upArrow: {
     width: 12,
