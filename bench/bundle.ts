@@ -1,18 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const ROOT = path.join(__dirname, '..');
+import { releaseExport } from './_exports';
 
-/** Size of the JavaScript the web export's page loads at start, raw and gzipped. */
+/** Size of the JavaScript the web export's page loads at start, raw and gzipped (the export as it ships). */
 export async function run(): Promise<Record<string, string>> {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1' },
-  });
-  const dist = path.join(ROOT, 'dist');
+  const dist = releaseExport();
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const initial = new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.join(dist, m[1])));
   const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');

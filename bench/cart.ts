@@ -1,10 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { buildWebExport, DIST, startStandIn } from '../e2e/standin';
+import { startStandIn } from '../e2e/standin';
+import { e2eExport } from './_exports';
 
 const RUNS = 5;
 const TOKEN = 'demo-customer-token';
@@ -60,8 +58,7 @@ async function summaryDrawn(page: Page): Promise<number> {
  * requests made meanwhile, at the first opening and at a reload of the open page.
  */
 export async function run(): Promise<Record<string, number | string>> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) buildWebExport();
-  const { standIn, url } = await startStandIn();
+  const { standIn, url } = await startStandIn({ distDir: e2eExport() });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const times: number[] = [];

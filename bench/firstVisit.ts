@@ -1,10 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { chromium, type Request } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { buildWebExport, DIST, startStandIn } from '../e2e/standin';
+import { startStandIn } from '../e2e/standin';
+import { releaseExport } from './_exports';
 
 /**
  * Everything a first visit transfers before the dashboard is drawn, as sent (compressed bodies
@@ -12,8 +10,7 @@ import { buildWebExport, DIST, startStandIn } from '../e2e/standin';
  * pictures, and the backend requests of the first start (country lookup, restart, splash).
  */
 export async function run(): Promise<Record<string, string>> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) buildWebExport();
-  const { standIn, url } = await startStandIn();
+  const { standIn, url } = await startStandIn({ distDir: releaseExport() });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });

@@ -1,10 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { buildWebExport, DIST, startStandIn } from '../e2e/standin';
+import { startStandIn } from '../e2e/standin';
+import { releaseExport } from './_exports';
 
 const LOADS = 5;
 /** After the last placement is drawn, the newest-arrivals row asks for its first tab: wait this long for it. */
@@ -42,8 +40,7 @@ async function marks(page: Page): Promise<Record<string, number>> {
  * log), and the time from the dashboard's opening to the first section drawn (median of five).
  */
 export async function run(): Promise<Record<string, string>> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) buildWebExport();
-  const { standIn, url } = await startStandIn();
+  const { standIn, url } = await startStandIn({ distDir: releaseExport() });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const firstSection: number[] = [];

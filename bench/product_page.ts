@@ -1,7 +1,8 @@
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { buildWebExport, startStandIn } from '../e2e/standin';
+import { startStandIn } from '../e2e/standin';
+import { e2eExport } from './_exports';
 
 const OPENINGS = 5;
 const HEAP_PAGES = 50;
@@ -47,8 +48,7 @@ async function heapBytes(page: Page): Promise<number> {
  * JS heap after a forced collection before and after opening and closing fifty product pages.
  */
 export async function run(): Promise<Record<string, number | string>> {
-  buildWebExport();
-  const { standIn, url } = await startStandIn();
+  const { standIn, url } = await startStandIn({ distDir: e2eExport() });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

@@ -1,10 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { buildWebExport, DIST, startStandIn } from '../e2e/standin';
+import { startStandIn } from '../e2e/standin';
+import { releaseExport } from './_exports';
 
 const LOADS = 5;
 /** The splash stays this long after the current-event request ends, by design. */
@@ -23,8 +21,7 @@ function median(values: number[]): number {
  * the splash's fixed wait is the start-up's own overhead.
  */
 export async function run(): Promise<Record<string, string>> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) buildWebExport();
-  const { standIn, url } = await startStandIn();
+  const { standIn, url } = await startStandIn({ distDir: releaseExport() });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const times: number[] = [];

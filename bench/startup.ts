@@ -1,10 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { buildWebExport, DIST, startStandIn } from '../e2e/standin';
+import { startStandIn } from '../e2e/standin';
+import { releaseExport } from './_exports';
 
 const LOADS = 5;
 
@@ -20,9 +18,7 @@ function median(values: number[]): number {
  * the web export served by the stand-in.
  */
 export async function run(): Promise<Record<string, number | string>> {
-  // The bundle figure builds the export just before; build it here only when it is missing.
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) buildWebExport();
-  const { standIn, url } = await startStandIn();
+  const { standIn, url } = await startStandIn({ distDir: releaseExport() });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const times: number[] = [];

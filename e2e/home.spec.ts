@@ -99,7 +99,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('home-slider-dot:2').click();
     await page.waitForTimeout(700);
     await page.getByTestId('home-slider-page:2').click();
-    await expect(page.getByText('DashboardRoutes.Products', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('products-page').last()).toBeVisible();
     expect(await focusedRoute(page)).toEqual({
       name: 'DashboardRoutes.Products',
       argument: { title: language === 'en' ? 'Pearl' : 'بيرل', brand_id: 9 },

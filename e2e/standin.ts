@@ -27,9 +27,11 @@ export function buildWebExport(): void {
   });
 }
 
-/** Starts the stand-in on a free loopback port, serving the export. */
-export async function startStandIn(): Promise<{ standIn: StandIn; url: string }> {
-  const standIn = await buildStandIn({ distDir: DIST });
+/** Starts the stand-in on a free loopback port, serving the export (dist/ unless told otherwise). */
+export async function startStandIn(
+  options: { distDir?: string; benchListing?: boolean } = {},
+): Promise<{ standIn: StandIn; url: string }> {
+  const standIn = await buildStandIn({ distDir: options.distDir ?? DIST, benchListing: options.benchListing });
   await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   return { standIn, url: standIn.ctx.baseUrl() };
 }

@@ -52,6 +52,8 @@ export class StandInContext {
   /** Per-area state, made fresh from the fixtures by each area on reset. */
   readonly state = new Map<string, unknown>();
   private readonly resetters: (() => void)[] = [];
+  /** Started for the bench: it also serves the bench's long listing. */
+  benchListing = false;
 
   constructor(readonly baseUrl: () => string) {}
 

@@ -16,6 +16,8 @@ export interface StandInOptions {
   tls?: { key: string | Buffer; cert: string | Buffer };
   /** The web export to serve at "/" (default: ../dist when it exists). */
   distDir?: string | null;
+  /** Also serve the bench's long listing (routes/bench_listing.ts). */
+  benchListing?: boolean;
 }
 
 export interface StandIn {
@@ -40,6 +42,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     const address = app.server.address();
     return typeof address === 'object' && address ? `${scheme}://127.0.0.1:${address.port}` : '';
   });
+  ctx.benchListing = options.benchListing === true;
 
   // Bodies of any type arrive as text when they are not JSON, so a test can see what was sent.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));

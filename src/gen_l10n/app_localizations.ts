@@ -13,6 +13,7 @@ import addresses from './areas/addresses';
 import orders from './areas/orders';
 import products from './areas/products';
 import productDetails from './areas/product_details';
+import productList from './areas/product_list';
 import checkout from './areas/checkout';
 import checkoutPage from './areas/checkout_page';
 import auth from './areas/auth';
@@ -23,6 +24,7 @@ import account from './areas/account';
 import categories from './areas/categories';
 import giftCard from './areas/gift_card';
 import pickupLocation from './areas/pickup_location';
+import seasonal from './areas/seasonal';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -41,6 +43,7 @@ const messagesEn = {
   ...orders.en,
   ...products.en,
   ...productDetails.en,
+  ...productList.en,
   ...checkout.en,
   ...checkoutPage.en,
   ...auth.en,
@@ -51,6 +54,7 @@ const messagesEn = {
   ...categories.en,
   ...giftCard.en,
   ...pickupLocation.en,
+  ...seasonal.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -71,6 +75,7 @@ const messagesAr: Messages = {
   ...orders.ar,
   ...products.ar,
   ...productDetails.ar,
+  ...productList.ar,
   ...checkout.ar,
   ...checkoutPage.ar,
   ...auth.ar,
@@ -81,6 +86,7 @@ const messagesAr: Messages = {
   ...categories.ar,
   ...giftCard.ar,
   ...pickupLocation.ar,
+  ...seasonal.ar,
 };
 
 /** The message table of one language. */

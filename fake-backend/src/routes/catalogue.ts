@@ -160,6 +160,8 @@ function categoryOptions(view: View, c: Catalogue, list: SeedProduct[]) {
   return ids.map((id) => ({ category_id: id, name: c.categories.get(id)!.name[view.lang] }));
 }
 
+const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 /** A product list request: filter, sort, page, in the given reply form. */
 function sendList(
   ctx: StandInContext,
@@ -278,7 +280,14 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
     if (!brand) return ctx.sendFail(reply, 404, 'Brand not found');
     const lang = viewOf(request).lang;
     const list = [...catalogue().products.values()].filter((p) => p.brandId === id);
-    return listModel(request, list, lang === 'ar' ? `منتجات ${brand.name.ar}` : `Everything from ${brand.name.en}.`);
+    const name = escapeHtml(brand.name[lang]);
+    return listModel(
+      request,
+      list,
+      lang === 'ar'
+        ? `<p>كل منتجات <b>${name}</b>: جودة تدوم وعناية سهلة.</p>`
+        : `<p>Everything from <b>${name}</b>: made to last and easy to care for.</p>`,
+    );
   });
 
   app.get('/api/vendors/:id', async (request, reply) => {

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import type { FilteringAttribute } from '../../models/FilteringAttribute';
-
 import { lazyPage } from './lazyPage';
 import { RouteNamePage } from './RouteNamePage';
 
@@ -27,28 +25,6 @@ const loadPages = () => import('./pageModules');
 /** Fetches the pages' chunk ahead of the first route that needs it (the web; elsewhere a no-op). */
 export function preloadPages(): void {
   if (Platform.OS === 'web') void Promise.resolve(loadPages()).catch(() => undefined);
-}
-
-// Props of the pages not built yet; each moves into its page's file when the page is built.
-
-export interface ValentinePageProps {
-  categoryId: number;
-}
-
-export interface ProductsPageProps {
-  title?: string;
-  categoryId?: number;
-  brandId?: number;
-  vendorIds: number[];
-  filteredCategories: number[];
-  filteredAttributes: FilteringAttribute[];
-  fixedPrice?: string;
-  banner?: string;
-}
-
-export interface ProductsFilterPageProps {
-  /** `ProductsBloc` of the product list */
-  productsBloc: object;
 }
 
 // prettier-ignore
@@ -84,9 +60,9 @@ export const Pages = {
   // Tab navigators
   HomePage: lazyPage(loadPages, (m) => m.HomePage),
   CategoriesPage: lazyPage(loadPages, (m) => m.CategoriesPage),
-  BackTOSchoolPage: (): Page => notBuiltYet(),
-  EventPage: (): Page => notBuiltYet(),
-  ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
+  BackTOSchoolPage: lazyPage(loadPages, (m) => m.BackTOSchoolPage),
+  EventPage: lazyPage(loadPages, (m) => m.EventPage),
+  ValentinePage: lazyPage(loadPages, (m) => m.ValentinePage),
   CartPage: lazyPage(loadPages, (m) => m.CartPage),
   MyAccountPage: lazyPage(loadPages, (m) => m.MyAccountPage),
   QuerySuggestionsPage: lazyPage(loadPages, (m) => m.QuerySuggestionsPage),
@@ -94,9 +70,9 @@ export const Pages = {
   WishListPage: lazyPage(loadPages, (m) => m.WishListPage),
   SearchPage: lazyPage(loadPages, (m) => m.SearchPage),
   SearchFilterPage: lazyPage(loadPages, (m) => m.SearchFilterPage),
-  ProductsPage: (): Page<ProductsPageProps> => notBuiltYet(),
+  ProductsPage: lazyPage(loadPages, (m) => m.ProductsPage),
   CategoryDetailsPage: lazyPage(loadPages, (m) => m.CategoryDetailsPage),
-  ProductsFilterPage: (): Page<ProductsFilterPageProps> => notBuiltYet(),
+  ProductsFilterPage: lazyPage(loadPages, (m) => m.ProductsFilterPage),
   OrderDetailsPage: lazyPage(loadPages, (m) => m.OrderDetailsPage),
   CancelOrderPage: lazyPage(loadPages, (m) => m.CancelOrderPage),
   ReturnOrderPage: lazyPage(loadPages, (m) => m.ReturnOrderPage),

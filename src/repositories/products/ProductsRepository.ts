@@ -145,6 +145,8 @@ export class ProductsRepository {
       ? await HttpSecure.get(apiUrl(path))
       : await HttpSecure.post(apiUrl(path), { body: filterBody(filter, true) });
     if (reply.statusCode !== 200) throw new FormatError('');
+    // A refusal must not read as an empty page, which would end the paging.
+    if (!isStatus200(reply.json)) throw envelopeFailure(reply.json);
     return categoryId !== null && categoryId !== undefined
       ? ProductsResponse.fromJsonCategory(reply.json)
       : ProductsResponse.fromJson(reply.json);

@@ -124,13 +124,13 @@ describe('getProducts', () => {
     expect(backend.ctx.log).toHaveLength(0);
   });
 
-  it('reads the page whatever its status, fails with an empty FormatError for HTTP 500', async () => {
+  it('a refusal with HTTP 200 fails with its message, HTTP 500 with an empty FormatError', async () => {
     backend.ctx.overrides.push({
       path: '/api/brands/9/products',
       body: { status: 500, message: 'Busy', data: [] },
       times: 1,
     });
-    expect((await repo.getProducts(9, null, 1, null, null)).data).toEqual([]);
+    await expect(repo.getProducts(9, null, 1, null, null)).rejects.toThrow(new FormatError('Busy'));
     backend.ctx.overrides.push({ path: '/api/brands/9/products', httpStatus: 500, envelopeStatus: 500 });
     await expect(repo.getProducts(9, null, 1, null, null)).rejects.toThrow(new FormatError(''));
   });

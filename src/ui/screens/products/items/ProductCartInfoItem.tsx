@@ -67,7 +67,9 @@ export function ProductCartInfoItem({ line }: { line: ProductCartItem }): ReactE
   return (
     <BlocBuilder
       bloc={bloc}
-      buildWhen={(_previous, state) => state instanceof ToggleMultiDeleteState || state instanceof UpdateMultiDeleteState}
+      buildWhen={(_previous, state) =>
+        state instanceof ToggleMultiDeleteState || state instanceof UpdateMultiDeleteState
+      }
       builder={() => (
         <Pressable onPress={open} style={styles.row} testID={`cart-line-${line.id}`} accessibilityRole="button">
           {bloc.isMultiDeleteMode ? <SelectionBox line={line} bloc={bloc} label={t.cart_select_line} /> : null}
@@ -103,12 +105,21 @@ export function ProductCartInfoItem({ line }: { line: ProductCartItem }): ReactE
               </View>
             </View>
             {line.isExpress === true ? (
-              <View style={styles.express} accessible accessibilityRole="image" accessibilityLabel={t.cart_express_delivery}>
+              <View
+                style={styles.express}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={t.cart_express_delivery}
+              >
                 <AssetPicture source={CartImages.express} width={48} height={21} />
               </View>
             ) : null}
             {line.giftAvailable !== null ? (
-              <View style={styles.gift} accessible accessibilityLabel={`${t.cart_gift_available}: ${line.giftAvailable}`}>
+              <View
+                style={styles.gift}
+                accessible
+                accessibilityLabel={`${t.cart_gift_available}: ${line.giftAvailable}`}
+              >
                 <AssetPicture source={CartImages.giftBox} width={16} height={16} />
                 <AppText style={[styles.giftText, poppins(400)]}>{line.giftAvailable}</AppText>
               </View>
@@ -314,7 +325,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: 80, height: 80 },
-  imageLoading: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  imageLoading: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   column: { flex: 1, marginStart: 12 },
   name: { fontSize: 13, color: CartColors.text },
   options: { fontSize: 11, color: CartColors.grey, marginTop: 2 },
