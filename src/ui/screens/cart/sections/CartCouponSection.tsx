@@ -111,7 +111,12 @@ function CouponCard({ state, code, onChangeCode }: CardProps): ReactElement {
           autoCorrect={false}
           numberOfLines={1}
           accessibilityLabel={t.coupon_code_hint}
-          style={[styles.field, poppins(500), startAligned(rtl), { color: withCode ? CouponColors.applied : CouponColors.text }]}
+          style={[
+            styles.field,
+            poppins(500),
+            startAligned(rtl),
+            { color: withCode ? CouponColors.applied : CouponColors.text },
+          ]}
           testID="coupon-field"
         />
         {button}
@@ -123,7 +128,10 @@ function CouponCard({ state, code, onChangeCode }: CardProps): ReactElement {
             {state instanceof FinishedApplyingCouponState ? null : (
               <AppText style={{ color: CouponColors.prefix }}>{t.coupon_hint_prefix}</AppText>
             )}
-            <AppText style={{ color: refusal !== '' ? CouponColors.error : CouponColors.hint }} testID="coupon-line-text">
+            <AppText
+              style={{ color: refusal !== '' ? CouponColors.error : CouponColors.hint }}
+              testID="coupon-line-text"
+            >
               {refusal === '' ? hint : refusal}
             </AppText>
           </AppText>

@@ -5,11 +5,31 @@ import { BaseShimmerWrapper, ListTileShimmer, ShimmerBlock } from '../../../shim
 import { CheckoutColors } from '../checkoutStyles';
 
 /** A grey bar `fraction` of the screen wide. */
-function Bar({ width, fraction, height = 10, style }: { width: number; fraction: number; height?: number; style?: object }) {
+function Bar({
+  width,
+  fraction,
+  height = 10,
+  style,
+}: {
+  width: number;
+  fraction: number;
+  height?: number;
+  style?: object;
+}) {
   return <ShimmerBlock width={Math.round(width * fraction)} height={height} style={[styles.round, style]} />;
 }
 
-function Card({ title, width, children, testID }: { title: boolean; width: number; children: ReactNode; testID: string }) {
+function Card({
+  title,
+  width,
+  children,
+  testID,
+}: {
+  title: boolean;
+  width: number;
+  children: ReactNode;
+  testID: string;
+}) {
   return (
     <View style={styles.card} testID={testID}>
       {title ? <Bar width={width} fraction={0.4} height={14} style={styles.titleBar} /> : null}

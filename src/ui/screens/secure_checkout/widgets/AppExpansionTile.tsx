@@ -139,7 +139,10 @@ export const AppExpansionTile = forwardRef<AppExpansionTileHandle, AppExpansionT
         {trailing}
       </Pressable>
       {bodyShown ? (
-        <Animated.View style={[styles.clip, settledOpen ? null : { height }]} testID={testID ? `${testID}-body` : undefined}>
+        <Animated.View
+          style={[styles.clip, settledOpen ? null : { height }]}
+          testID={testID ? `${testID}-body` : undefined}
+        >
           <View onLayout={onBodyLayout} style={settledOpen ? null : styles.measured}>
             {children}
           </View>

@@ -31,7 +31,11 @@ async function openCheckout(applied: CartCoupon | null = null, language: 'en' | 
 
 const field = () => screen.getByTestId('coupon-field');
 const line = () => screen.queryByTestId('coupon-line');
-const colourOf = (testID: string) => [screen.getByTestId(testID).props.style].flat(3).reverse().find((s) => s?.color)?.color;
+const colourOf = (testID: string) =>
+  [screen.getByTestId(testID).props.style]
+    .flat(3)
+    .reverse()
+    .find((s) => s?.color)?.color;
 
 afterEach(() => {
   Session.isGuestUser = true;

@@ -7,7 +7,13 @@ import { AppExpansionTile, type AppExpansionTileHandle } from '../AppExpansionTi
 function renderTile(initiallyExpanded: boolean, storage?: Map<string, boolean>) {
   const ref = createRef<AppExpansionTileHandle>();
   render(
-    <AppExpansionTile ref={ref} title="PAYMENT METHOD" initiallyExpanded={initiallyExpanded} storage={storage} storageKey="payment">
+    <AppExpansionTile
+      ref={ref}
+      title="PAYMENT METHOD"
+      initiallyExpanded={initiallyExpanded}
+      storage={storage}
+      storageKey="payment"
+    >
       <Text testID="body-child">Cash on delivery</Text>
     </AppExpansionTile>,
   );
