@@ -106,7 +106,8 @@ export function DeliveryMethodItemWidget({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: methodCode === '' }}
+      aria-checked={selected}
+      aria-disabled={methodCode === ''}
       accessibilityLabel={label}
       onPress={() => onSelect(methodCode === '' ? null : methodCode)}
       style={styles.row}

@@ -106,7 +106,7 @@ export function PaymentMethodItemWidget({
     <View>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={methodName}
         onPress={onSelect}
         style={styles.row}
@@ -140,7 +140,7 @@ export function PaymentMethodItemWidget({
                 <View style={sectionStyles.divider} />
                 <Pressable
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   accessibilityLabel={label}
                   onPress={() => onSelectCard(id)}
                   style={[styles.card, chosen ? styles.cardChosen : null]}

@@ -127,7 +127,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileHandle, AppExpansionT
     <Animated.View style={[styles.box, { borderColor: curves.border }]} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={title}
         onPress={() => setExpanded(!expandedRef.current)}
         style={styles.header}
