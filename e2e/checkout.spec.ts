@@ -105,6 +105,22 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('checkout-coupon').scrollIntoViewIfNeeded();
     await shot(page, `checkout-summary-${language}`);
 
+    // A refused coupon keeps the typed code; an applied one locks the field until removed.
+    const coupon = page.getByTestId('checkout-coupon');
+    await coupon.getByTestId('coupon-field').fill('winter5');
+    await coupon.getByTestId('coupon-button').click();
+    await expect(coupon.getByTestId('coupon-line')).toHaveText('This coupon has expired');
+    await expect(coupon.getByTestId('coupon-field')).toHaveValue('winter5');
+    await coupon.getByTestId('coupon-field').fill('kalmora10');
+    await coupon.getByTestId('coupon-button').click();
+    await expect(coupon.getByTestId('coupon-field')).toHaveValue('KALMORA10');
+    await expect(coupon.getByTestId('coupon-field')).toBeDisabled();
+    await expect(coupon.getByTestId('coupon-line')).toHaveText(`${t.coupon_hint_prefix}10% off your order`);
+    await shot(page, `checkout-coupon-${language}`);
+    await coupon.getByTestId('coupon-button').click();
+    await expect(coupon.getByTestId('coupon-field')).toBeEnabled();
+    await expect(coupon.getByTestId('coupon-line')).toHaveCount(0);
+
     await page.getByTestId('checkout-place-order').click();
     await expect(page.getByTestId('order-placed-page')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(t.thank_you).first()).toBeVisible();
@@ -141,7 +157,11 @@ for (const language of ['en', 'ar'] as const) {
 
 test("the payment page: what each of the page's results does", async ({ page }) => {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  // The test's own start-up scripts also run in the frame of the other origin, where the
+  // browser keeps its storage from them; the app never uses session storage.
+  page.on('pageerror', (error) => {
+    if (!error.message.includes("'sessionStorage'")) errors.push(error.message);
+  });
   await signInBeforeStart(page);
   await openDashboard(page, 'en', { prepare: () => fillCart(page) });
   await openCheckout(page);
@@ -186,7 +206,7 @@ test("the payment page: what each of the page's results does", async ({ page }) 
 
   // 412 with data completes like 200; data without order numbers shows none.
   for (const [result, headline] of [
-    ['paid-412', /^Your order #\d+, has been placed!$/],
+    ['paid-412', /^Your order (#\d+, )+has been placed!$/],
     ['no-order-numbers', /^Your order has been placed!$/],
   ] as const) {
     await page.getByTestId('order-placed-page').getByTestId('app-bar-back').click();

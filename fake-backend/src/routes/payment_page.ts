@@ -150,8 +150,8 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
       reply,
       page(
         lang,
-        `<h1>${escape(t.title)}</h1><p>${escape(t.order)} #${escape(String(order!.order_number))}</p>` +
-          `<p>${escape(t.amount)}</p><p class="amount">${escape(String(order!.total))} ${escape(String(order!.currency))}</p>` +
+        `<h1>${escape(t.title)}</h1><p>${escape(t.order)} <bdi dir="ltr">#${escape(String(order!.order_number))}</bdi></p>` +
+          `<p>${escape(t.amount)}</p><p class="amount"><bdi dir="ltr">${escape(String(order!.total))} ${escape(String(order!.currency))}</bdi></p>` +
           `<form method="post" action="${action}/pay${query}"><button class="pay" type="submit">${escape(t.pay)}</button></form>` +
           `<form method="post" action="${action}/cancel${query}"><button class="cancel" type="submit">${escape(t.cancel)}</button></form>`,
       ),

@@ -381,6 +381,7 @@ function CheckoutBottomArea(): ReactElement {
                 <AppText style={[styles.instructionsText, poppins(500)]}>
                   {bloc.notes === null ? t.checkout_add_instructions : t.checkout_edit_instructions}
                 </AppText>
+                <View style={styles.instructionsGap} />
                 <AssetPicture source={CheckoutImages.arrowNext} width={12} height={12} />
               </View>
             ) : (
@@ -460,7 +461,8 @@ const styles = StyleSheet.create({
   },
   instructions: { backgroundColor: CheckoutColors.tint, marginHorizontal: -16, paddingVertical: 10, marginBottom: 8 },
   instructionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  instructionsText: { fontSize: 12, color: AppColors.brand, marginEnd: 6 },
+  instructionsText: { fontSize: 12, color: AppColors.brand },
+  instructionsGap: { width: 6 },
   line: { flexDirection: 'row', justifyContent: 'flex-end' },
   vat: { fontSize: 11, color: CheckoutColors.muted },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 6 },

@@ -119,6 +119,7 @@ function CouponCard({ state, code, onChangeCode }: CardProps): ReactElement {
           ]}
           testID="coupon-field"
         />
+        <View style={styles.gap} />
         {button}
       </View>
       {showLine ? (
@@ -152,7 +153,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  field: { flex: 1, minWidth: 0, fontSize: 14, paddingVertical: 6, paddingHorizontal: 0, marginEnd: 8 },
+  field: { flex: 1, minWidth: 0, fontSize: 14, paddingVertical: 6, paddingHorizontal: 0 },
+  gap: { width: 8 },
   button: { minWidth: 84, height: 34, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
   filled: { backgroundColor: AppColors.brand, borderRadius: 6 },
   buttonText: { fontSize: 12, color: AppColors.white },

@@ -6,7 +6,7 @@ import { AppRoutes } from '../../../../config/routes/AppRoutes';
 import { pushReplacementNamed } from '../../../../config/routes/navigation';
 import { Session } from '../../../../config/Session';
 import { BannerTypes } from '../../../../enums/BannerTypes';
-import { useAppLocalizations } from '../../../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import type { CartItem } from '../../../../models/CartItem';
 import type { CartSummary } from '../../../../models/CartSummary';
 import { SharedPrefs } from '../../../../utils/SharedPrefs';
@@ -15,6 +15,8 @@ import { AssetPicture } from '../../../widgets/AssetPicture';
 import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { poppins } from '../../../widgets/styles';
+import { startAligned } from '../../../widgets/textDirection';
+import { ltr } from '../../orders/ordersUi';
 import { BannerSection } from '../../banners/BannerSection';
 import { CheckoutColors } from '../checkoutStyles';
 import { OrderPlacedDeliveredToSection } from './sections/OrderPlacedDeliveredToSection';
@@ -34,6 +36,11 @@ const OrderPlacedImages = {
   received: require('../../../../../assets/images/ic_placed_received.svg') as number,
   delayAlert: require('../../../../../assets/images/ic_delivery_alert.svg') as number,
 } as const;
+
+/** In Arabic the list keeps its left-to-right order as one run ("#123, #124,"), its blank after it. */
+function numbersInLine(list: string, rtl: boolean): string {
+  return rtl && list !== '' ? `${ltr(list.trimEnd())} ` : list;
+}
 
 /** "#123, #124, ": every number followed by a comma and a blank, the last one too. */
 export function orderNumbersText(orderNumbers: readonly string[]): string {
@@ -56,6 +63,7 @@ function endGuestSession(): void {
 /** The "Thank You" page after an order: its numbers, where it goes, what it holds and costs. */
 export function OrderPlacedPage({ orderNumbers, cartItems, cartSummary, paymentMethodName }: OrderPlacedPageProps): ReactElement {
   const t = useAppLocalizations();
+  const rtl = useIsRtl();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Read once, before the guest's session is ended.
   const [start] = useState(() => {
@@ -86,7 +94,8 @@ export function OrderPlacedPage({ orderNumbers, cartItems, cartSummary, paymentM
         {delay !== null && delay !== undefined ? (
           <View style={styles.delay} testID="order-placed-delay">
             <AssetPicture source={OrderPlacedImages.delayAlert} width={22} height={22} />
-            <AppText style={[styles.delayText, poppins(500)]}>{delay}</AppText>
+            <View style={styles.delayGap} />
+            <AppText style={[styles.delayText, poppins(500), startAligned(rtl)]}>{delay}</AppText>
           </View>
         ) : null}
         <View style={styles.card}>
@@ -95,7 +104,7 @@ export function OrderPlacedPage({ orderNumbers, cartItems, cartSummary, paymentM
           </View>
           <AppText style={[styles.headline, poppins(500)]} testID="order-placed-headline">
             {`${t.order_placed_your_order} `}
-            <AppText style={poppins(700)}>{orderNumbersText(orderNumbers)}</AppText>
+            <AppText style={poppins(700)}>{numbersInLine(orderNumbersText(orderNumbers), rtl)}</AppText>
             {`${t.order_placed_has_been_placed}!`}
           </AppText>
           {start.showNote ? (
@@ -127,7 +136,8 @@ const styles = StyleSheet.create({
     marginBottom: 0,
     padding: 12,
   },
-  delayText: { flex: 1, marginStart: 10, fontSize: 12, color: '#B35C00' },
+  delayGap: { width: 10 },
+  delayText: { flex: 1, fontSize: 12, color: '#B35C00' },
   card: {
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
