@@ -109,16 +109,18 @@ for (const language of ['en', 'ar'] as const) {
     const coupon = page.getByTestId('checkout-coupon');
     await coupon.getByTestId('coupon-field').fill('winter5');
     await coupon.getByTestId('coupon-button').click();
-    await expect(coupon.getByTestId('coupon-line')).toHaveText('This coupon has expired');
+    await expect(coupon.getByTestId('coupon-line')).toContainText('This coupon has expired');
+    await expect(coupon.getByTestId('coupon-line')).not.toContainText(t.coupon_hint_prefix);
     await expect(coupon.getByTestId('coupon-field')).toHaveValue('winter5');
     await coupon.getByTestId('coupon-field').fill('kalmora10');
     await coupon.getByTestId('coupon-button').click();
     await expect(coupon.getByTestId('coupon-field')).toHaveValue('KALMORA10');
-    await expect(coupon.getByTestId('coupon-field')).toBeDisabled();
-    await expect(coupon.getByTestId('coupon-line')).toHaveText(`${t.coupon_hint_prefix}10% off your order`);
+    await expect(coupon.getByTestId('coupon-field')).not.toBeEditable();
+    await expect(coupon.getByTestId('coupon-line')).toContainText(t.coupon_hint_prefix);
+    await expect(coupon.getByTestId('coupon-line')).toContainText('10% off your order');
     await shot(page, `checkout-coupon-${language}`);
     await coupon.getByTestId('coupon-button').click();
-    await expect(coupon.getByTestId('coupon-field')).toBeEnabled();
+    await expect(coupon.getByTestId('coupon-field')).toBeEditable();
     await expect(coupon.getByTestId('coupon-line')).toHaveCount(0);
 
     await page.getByTestId('checkout-place-order').click();

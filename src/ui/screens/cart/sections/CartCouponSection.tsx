@@ -28,6 +28,9 @@ export const CouponColors = {
   border: '#E3E6E8',
 } as const;
 
+/** In Arabic a backend text keeps the direction of its own first letters (an English hint reads left to right). */
+const ownDirection = (text: string, rtl: boolean) => (rtl && text !== '' ? `\u2068${text}\u2069` : text);
+
 const redrawsOn = (s: CheckoutState) =>
   s instanceof FinishedApplyingCouponState ||
   s instanceof LoadingCouponCheckoutState ||
@@ -105,6 +108,7 @@ function CouponCard({ state, code, onChangeCode }: CardProps): ReactElement {
           value={code}
           onChangeText={onChangeCode}
           editable={coupon === null}
+          aria-disabled={coupon !== null}
           placeholder={withCode ? coupon.code! : t.coupon_code_hint}
           placeholderTextColor={CouponColors.applied}
           autoCapitalize="characters"
@@ -133,7 +137,7 @@ function CouponCard({ state, code, onChangeCode }: CardProps): ReactElement {
               style={{ color: refusal !== '' ? CouponColors.error : CouponColors.hint }}
               testID="coupon-line-text"
             >
-              {refusal === '' ? hint : refusal}
+              {ownDirection(refusal === '' ? hint : refusal, rtl)}
             </AppText>
           </AppText>
         </>

@@ -16,7 +16,6 @@ import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { poppins } from '../../../widgets/styles';
 import { startAligned } from '../../../widgets/textDirection';
-import { ltr } from '../../orders/ordersUi';
 import { BannerSection } from '../../banners/BannerSection';
 import { CheckoutColors } from '../checkoutStyles';
 import { OrderPlacedDeliveredToSection } from './sections/OrderPlacedDeliveredToSection';
@@ -36,11 +35,6 @@ const OrderPlacedImages = {
   received: require('../../../../../assets/images/ic_placed_received.svg') as number,
   delayAlert: require('../../../../../assets/images/ic_delivery_alert.svg') as number,
 } as const;
-
-/** In Arabic the list keeps its left-to-right order as one run ("#123, #124,"), its blank after it. */
-function numbersInLine(list: string, rtl: boolean): string {
-  return rtl && list !== '' ? `${ltr(list.trimEnd())} ` : list;
-}
 
 /** "#123, #124, ": every number followed by a comma and a blank, the last one too. */
 export function orderNumbersText(orderNumbers: readonly string[]): string {
@@ -104,7 +98,7 @@ export function OrderPlacedPage({ orderNumbers, cartItems, cartSummary, paymentM
           </View>
           <AppText style={[styles.headline, poppins(500)]} testID="order-placed-headline">
             {`${t.order_placed_your_order} `}
-            <AppText style={poppins(700)}>{numbersInLine(orderNumbersText(orderNumbers), rtl)}</AppText>
+            <AppText style={poppins(700)}>{orderNumbersText(orderNumbers)}</AppText>
             {`${t.order_placed_has_been_placed}!`}
           </AppText>
           {start.showNote ? (
