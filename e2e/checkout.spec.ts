@@ -59,13 +59,17 @@ for (const language of ['en', 'ar'] as const) {
     // A returning shopper, not signed in: home, a product, into the cart.
     const card = page.getByTestId('home-part:top-after').getByTestId('product-card-open').first();
     await card.scrollIntoViewIfNeeded();
+    await shot(page, `checkout-road-home-${language}`);
     await card.click();
     await expect(page.getByTestId('product-info').last()).toBeVisible({ timeout: 20_000 });
+    await shot(page, `checkout-road-product-${language}`);
     await page.getByTestId('product-add-to-cart').last().click();
     const dialog = page.getByTestId('added-to-cart-dialog');
     await dialog.getByTestId('dialog-view-cart').click();
     await expect(page.getByTestId('cart-page')).toBeVisible();
     await expect(page.getByTestId('cart-checkout')).toBeEnabled();
+    await settle(page);
+    await shot(page, `checkout-road-cart-${language}`);
     await page.getByTestId('cart-checkout').click();
     await expect(page.getByTestId('checkout-content')).toBeVisible({ timeout: 15_000 });
 
@@ -87,6 +91,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('login-page')).toBeVisible();
     await page.getByTestId('login-email').fill(DEMO_CUSTOMER.login);
     await page.getByTestId('login-password').fill('Demo-pass-1');
+    await shot(page, `checkout-road-login-${language}`);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('main-dashboard')).toBeVisible({ timeout: 15_000 });
     await openCheckout(page, true);
