@@ -32,6 +32,13 @@ const socialPlugins: NonNullable<ExpoConfig['plugins']> = [
     : []),
 ];
 
+// Google's map SDK on the phones; its key may be the maps web services' own.
+const googleMapsSdkKey = process.env.GOOGLE_MAPS_SDK_API_KEY || process.env.EXPO_PUBLIC_GOOGLE_MAP_API_KEY || undefined;
+const mapsPlugin: [string, unknown] = [
+  'react-native-maps',
+  { androidGoogleMapsApiKey: googleMapsSdkKey, iosGoogleMapsApiKey: googleMapsSdkKey },
+];
+
 // Build settings reach the app as EXPO_PUBLIC_* variables (see src/config/settings.ts).
 const config: ExpoConfig = {
   name: 'Kalmora',
@@ -53,8 +60,9 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  // The web build carries no platform section, so the build number travels here too.
-  extra: { buildNumber: String(BUILD_NUMBER) },
+  // The web build carries no platform section, so the build number travels here too. Without a
+  // key the iOS build has no Google map SDK and draws Apple's map.
+  extra: { buildNumber: String(BUILD_NUMBER), googleMapsOnIos: Boolean(googleMapsSdkKey) },
   plugins: [
     'expo-secure-store',
     'expo-image',
@@ -76,6 +84,16 @@ const config: ExpoConfig = {
         recordAudioAndroid: false,
       },
     ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Kalmora uses your location to put your delivery address on the map.',
+        locationAlwaysPermission: false,
+        locationAlwaysAndWhenInUsePermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    mapsPlugin,
     ...socialPlugins,
   ],
 };

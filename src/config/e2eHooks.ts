@@ -125,6 +125,8 @@ export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase
       return true;
     },
     focusedRoute: () => focusedRoute(navigation),
+    /** Shows a bare map over the page (the map layer's own check); resolves with its probe. */
+    showMapProbe: () => import('../platform/map_view/e2eProbe').then((m) => m.showMapProbe()),
     /** The system back: closes the page on top, as the phone's back button would. */
     back: (): boolean => {
       if (!navigation.canGoBack()) return false;

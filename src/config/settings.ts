@@ -15,6 +15,8 @@ const env = {
   googleMapApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAP_API_KEY,
   mapsApiBaseUrl: process.env.EXPO_PUBLIC_MAPS_API_BASE_URL,
   staticMapOrigin: process.env.EXPO_PUBLIC_STATIC_MAP_ORIGIN,
+  mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL,
+  androidCertSha1: process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1,
   algoliaAppId: process.env.EXPO_PUBLIC_ALGOLIA_APP_ID,
   algoliaSearchKey: process.env.EXPO_PUBLIC_ALGOLIA_SEARCH_KEY,
   algoliaHost: process.env.EXPO_PUBLIC_ALGOLIA_HOST,
@@ -98,6 +100,17 @@ export const settings = {
   /** Scheme, host and port of the static map images, e.g. "https://maps.example.com:443". */
   get staticMapOrigin() {
     return or(env.staticMapOrigin, () => standInOrigin());
+  },
+  /**
+   * The browser map's tile address, with "{z}", "{x}", "{y}" and "{type}" (normal, satellite,
+   * terrain or hybrid) put in per tile; the stand-in's drawn tiles when unset.
+   */
+  get mapTilesUrl() {
+    return or(env.mapTilesUrl, () => `${standInOrigin()}/maps/tiles/{type}/{z}/{x}/{y}.png`);
+  },
+  /** The SHA-1 fingerprint of the Android app's signing certificate ("AB:CD:..." or 40 hex digits). */
+  get androidCertSha1() {
+    return or(env.androidCertSha1, () => '');
   },
   get algoliaAppId() {
     return or(env.algoliaAppId, () => 'DEMOAPPID');

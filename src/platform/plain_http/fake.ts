@@ -1,7 +1,11 @@
 import { Recorder } from '../recorder';
-import type { PlainHttp, PlainReply } from './types';
+import type { PlainHeaders, PlainHttp, PlainReply } from './types';
 
-export type PlainHandler = (url: string, method: 'GET' | 'POST') => PlainReply | Promise<PlainReply>;
+export type PlainHandler = (
+  url: string,
+  method: 'GET' | 'POST',
+  headers: PlainHeaders,
+) => PlainReply | Promise<PlainReply>;
 
 /**
  * Records every address asked for (shared log layer "plain_http") and answers with the handler a
@@ -23,6 +27,13 @@ export class FakePlainHttp extends Recorder implements PlainHttp {
     return this.calls.filter((c) => c.name === 'get').map((c) => c.args[0] as string);
   }
 
+  /** The GET requests with the headers each carried (none: `{}`), in order. */
+  get gets(): { url: string; headers: PlainHeaders }[] {
+    return this.calls
+      .filter((c) => c.name === 'get')
+      .map((c) => ({ url: c.args[0] as string, headers: (c.args[1] as PlainHeaders | undefined) ?? {} }));
+  }
+
   /** The addresses of the POST requests, in order. */
   get posts(): string[] {
     return this.calls.filter((c) => c.name === 'post').map((c) => c.args[0] as string);
@@ -33,19 +44,20 @@ export class FakePlainHttp extends Recorder implements PlainHttp {
     this.handler = undefined;
   }
 
-  async get(url: string): Promise<PlainReply> {
-    this.record('get', url);
-    return this.answer(url, 'GET');
+  async get(url: string, headers?: PlainHeaders): Promise<PlainReply> {
+    if (headers) this.record('get', url, { ...headers });
+    else this.record('get', url);
+    return this.answer(url, 'GET', headers ?? {});
   }
 
   async post(url: string): Promise<PlainReply> {
     this.record('post', url);
-    return this.answer(url, 'POST');
+    return this.answer(url, 'POST', {});
   }
 
-  private answer(url: string, method: 'GET' | 'POST'): PlainReply | Promise<PlainReply> {
+  private answer(url: string, method: 'GET' | 'POST', headers: PlainHeaders): PlainReply | Promise<PlainReply> {
     if (!this.handler) throw new Error(`FakePlainHttp: no reply for ${method} ${url}`);
-    return this.handler(url, method);
+    return this.handler(url, method, headers);
   }
 }
 

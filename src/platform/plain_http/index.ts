@@ -1,7 +1,7 @@
 import { createPlainHttp } from './impl';
 import type { PlainHttp } from './types';
 
-export type { PlainHttp, PlainReply } from './types';
+export type { PlainHeaders, PlainHttp, PlainReply } from './types';
 
 let instance: PlainHttp = createPlainHttp();
 

@@ -4,12 +4,16 @@ export interface PlainReply {
   body: string;
 }
 
+/** Request headers: name to value. */
+export type PlainHeaders = Readonly<Record<string, string>>;
+
 /**
- * Plain requests to services outside the backend: no app headers, the server verified against
- * the platform's trusted roots.
+ * Plain requests to services outside the backend: none of the backend's headers, the server
+ * verified against the platform's trusted roots.
  */
 export interface PlainHttp {
-  get(url: string): Promise<PlainReply>;
+  /** `headers`: sent as given (e.g. the app's identification headers); none by default. */
+  get(url: string, headers?: PlainHeaders): Promise<PlainReply>;
   /** A POST without a body or headers of ours (everything it says is in the address). */
   post(url: string): Promise<PlainReply>;
 }
