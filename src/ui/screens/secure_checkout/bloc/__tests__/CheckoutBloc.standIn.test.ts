@@ -256,6 +256,29 @@ describe('CheckoutBloc against the stand-in', () => {
     expect(await cartLines()).toBe(0);
   });
 
+  it("the demo customer's gift cards stay off a guest's checkout", async () => {
+    const dispatcher = new Agent({ connect: { ca: fs.readFileSync(API_CERTIFICATE_PATH) } });
+    const call = async (method: 'GET' | 'POST', path: string, headers: Record<string, string>, body?: unknown) => {
+      const reply = await request(`${backend.origin}${path}`, {
+        method,
+        headers: { 'content-type': 'application/json', ...headers },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        dispatcher,
+      });
+      return (await reply.body.json()) as { data: Record<string, unknown> };
+    };
+    try {
+      const added = await call('POST', '/api/cart', {}, { product_id: '1003', quantity: '1' });
+      const guest = { 'x-guest-token': String(added.data.token) };
+      const customer = { 'x-authorization': 'demo-customer-token' };
+      await call('POST', '/api/cart', customer, { product_id: '1003', quantity: '1' });
+      expect((await call('GET', '/api/cart/summary', guest)).data.has_valid_giftcards).toBe(false);
+      expect((await call('GET', '/api/cart/summary', customer)).data.has_valid_giftcards).toBe(true);
+    } finally {
+      await dispatcher.destroy();
+    }
+  });
+
   it('shows the server refusal of a coupon', async () => {
     const bloc = await openCheckout();
     const states = await statesAfter(bloc, new ApplyCouponCheckoutEvent('WINTER5'));
