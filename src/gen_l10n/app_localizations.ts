@@ -22,6 +22,7 @@ import search from './areas/search';
 import account from './areas/account';
 import categories from './areas/categories';
 import giftCard from './areas/gift_card';
+import pickupLocation from './areas/pickup_location';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -49,6 +50,7 @@ const messagesEn = {
   ...account.en,
   ...categories.en,
   ...giftCard.en,
+  ...pickupLocation.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -78,6 +80,7 @@ const messagesAr: Messages = {
   ...account.ar,
   ...categories.ar,
   ...giftCard.ar,
+  ...pickupLocation.ar,
 };
 
 /** The message table of one language. */

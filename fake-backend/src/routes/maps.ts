@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
 import { rgbPng } from '../png';
 
-// The maps web services the address screens call: reverse geocoding over a small demo
-// gazetteer, and static map pictures drawn here.
+// The maps web services the address screens and the place picker call, over a small demo
+// gazetteer: reverse geocoding of any point, place autocomplete and place details, and static
+// map pictures drawn here. A test picks an "error_message", "REQUEST_DENIED" or empty reply with
+// a reply override ({ path: "/maps/api/place/autocomplete/json", body: {...} }).
 
 interface Component {
   long_name: string;
@@ -15,7 +17,10 @@ interface Component {
 interface Place {
   lat: number;
   lng: number;
-  /** How far from its point the place reaches, in km. */
+  /**
+   * How far from its point the place reaches, in km. A place of 2 km or more is an area: a point
+   * in it is answered with that point; a smaller one is a building or a spot, answered with its own.
+   */
   radiusKm: number;
   formatted: string;
   components: Component[];
@@ -23,6 +28,15 @@ interface Place {
 
 const c = (long_name: string, types: string[], short_name = long_name): Component => ({ long_name, short_name, types });
 const country = (name: string, code: string) => c(name, ['country', 'political'], code);
+
+const spot = (lat: number, lng: number, formatted: string, components: Component[], radiusKm = 0.45): Place => ({
+  lat,
+  lng,
+  radiusKm,
+  formatted,
+  components,
+});
+const dubai = [c('Dubai', ['locality', 'political']), country('United Arab Emirates', 'AE')];
 
 const GAZETTEER: Place[] = [
   {
@@ -37,6 +51,116 @@ const GAZETTEER: Place[] = [
       c('Dubai', ['locality', 'political']),
       country('United Arab Emirates', 'AE'),
     ],
+  },
+  spot(25.0767, 55.1402, 'Dubai Marina Mall, Sheikh Zayed Rd, Dubai Marina, Dubai, United Arab Emirates', [
+    c('Dubai Marina Mall', ['shopping_mall', 'point_of_interest', 'establishment']),
+    c('Sheikh Zayed Road', ['route']),
+    c('Dubai Marina', ['neighborhood', 'political']),
+    ...dubai,
+  ]),
+  spot(25.0812, 55.1418, 'Marina Walk, Dubai Marina, Dubai, United Arab Emirates', [
+    c('Marina Walk', ['point_of_interest', 'establishment']),
+    c('Al Marsa Street', ['route']),
+    c('Dubai Marina', ['neighborhood', 'political']),
+    ...dubai,
+  ]),
+  spot(25.0862, 55.1388, 'Marina Beach, Dubai Marina, Dubai, United Arab Emirates', [
+    c('Marina Beach', ['natural_feature', 'establishment']),
+    c('King Salman Bin Abdulaziz Al Saud Street', ['route']),
+    c('Dubai Marina', ['neighborhood', 'political']),
+    ...dubai,
+  ]),
+  spot(25.0795, 55.1335, 'The Walk, Jumeirah Beach Residence, Dubai, United Arab Emirates', [
+    c('The Walk', ['point_of_interest', 'establishment']),
+    c('The Walk', ['route']),
+    c('Jumeirah Beach Residence', ['neighborhood', 'political']),
+    ...dubai,
+  ]),
+  spot(
+    25.0951,
+    55.158,
+    'Dubai Internet City, Al Sufouh, Dubai, United Arab Emirates',
+    [
+      c('Dubai Internet City', ['point_of_interest', 'establishment']),
+      c('Al Sufouh Road', ['route']),
+      c('Al Sufouh', ['neighborhood', 'political']),
+      ...dubai,
+    ],
+    0.9,
+  ),
+  spot(
+    25.1304,
+    55.1171,
+    'Atlantis The Palm, Crescent Rd, Palm Jumeirah, Dubai, United Arab Emirates',
+    [
+      c('Atlantis The Palm', ['lodging', 'point_of_interest', 'establishment']),
+      c('Crescent Road', ['route']),
+      c('Palm Jumeirah', ['neighborhood', 'political']),
+      ...dubai,
+    ],
+    0.9,
+  ),
+  spot(
+    25.1412,
+    55.1853,
+    'Burj Al Arab, Jumeirah St, Umm Suqeim 3, Dubai, United Arab Emirates',
+    [
+      c('Burj Al Arab', ['lodging', 'point_of_interest', 'establishment']),
+      c('Jumeirah Street', ['route']),
+      c('Umm Suqeim 3', ['neighborhood', 'political']),
+      ...dubai,
+    ],
+    0.7,
+  ),
+  spot(
+    25.1181,
+    55.2006,
+    'Mall of the Emirates, Sheikh Zayed Rd, Al Barsha 1, Dubai, United Arab Emirates',
+    [
+      c('Mall of the Emirates', ['shopping_mall', 'point_of_interest', 'establishment']),
+      c('Sheikh Zayed Road', ['route']),
+      c('Al Barsha 1', ['neighborhood', 'political']),
+      ...dubai,
+    ],
+    0.8,
+  ),
+  spot(
+    25.1852,
+    55.2652,
+    'Bay Avenue, Business Bay, Dubai, United Arab Emirates',
+    [
+      c('Bay Avenue', ['point_of_interest', 'establishment']),
+      c('Al Abraj Street', ['route']),
+      c('Business Bay', ['neighborhood', 'political']),
+      ...dubai,
+    ],
+    0.7,
+  ),
+  spot(
+    25.2522,
+    55.334,
+    'Deira City Centre, 8th St, Port Saeed, Dubai, United Arab Emirates',
+    [
+      c('Deira City Centre', ['shopping_mall', 'point_of_interest', 'establishment']),
+      c('8th Street', ['route']),
+      c('Port Saeed', ['neighborhood', 'political']),
+      ...dubai,
+    ],
+    0.8,
+  ),
+  {
+    lat: 25.08,
+    lng: 55.14,
+    radiusKm: 2.5,
+    formatted: 'Dubai Marina, Dubai, United Arab Emirates',
+    components: [c('Dubai Marina', ['neighborhood', 'political']), ...dubai],
+  },
+  {
+    lat: 25.11,
+    lng: 55.08,
+    radiusKm: 4,
+    formatted: 'Persian Gulf',
+    components: [c('Persian Gulf', ['natural_feature', 'establishment'])],
   },
   {
     lat: 25.1975005,
@@ -104,12 +228,39 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
   return 2 * 6371 * Math.asin(Math.sqrt(a));
 }
 
-/** The places that reach the point, nearest first. */
+/** The places that reach the point: the most precise (smallest) first, then the nearest. */
 export function placesAt(lat: number, lng: number): Place[] {
   return GAZETTEER.map((place) => ({ place, d: distanceKm(lat, lng, place.lat, place.lng) }))
     .filter(({ place, d }) => d <= place.radiusKm)
-    .sort((a, b) => a.d - b.d)
+    .sort((a, b) => a.place.radiusKm - b.place.radiusKm || a.d - b.d)
     .map(({ place }) => place);
+}
+
+const isArea = (place: Place) => place.radiusKm >= 2;
+
+/**
+ * A place's id: a spot is known by its index; a point in an area by the area's index and the point,
+ * so that its details answer with that point.
+ */
+function placeIdOf(place: Place, point: [number, number]): string {
+  const index = GAZETTEER.indexOf(place);
+  return isArea(place) ? `demo-place-${index}@${point[0]},${point[1]}` : `demo-place-${index}`;
+}
+
+function placeOfId(id: string): { place: Place; point: [number, number] } | null {
+  const match = /^demo-place-(\d+)(?:@(-?[\d.]+),(-?[\d.]+))?$/.exec(id);
+  const place = match ? GAZETTEER[Number(match[1])] : undefined;
+  if (!match || !place) return null;
+  if (isArea(place) && match[2] !== undefined) return { place, point: [Number(match[2]), Number(match[3])] };
+  return { place, point: [place.lat, place.lng] };
+}
+
+/** The places whose address holds the text, ignoring case, with where it matched. */
+function placesMatching(input: string): { place: Place; offset: number }[] {
+  const wanted = input.toLocaleLowerCase('en');
+  return GAZETTEER.map((place) => ({ place, offset: place.formatted.toLocaleLowerCase('en').indexOf(wanted) }))
+    .filter(({ offset }) => offset >= 0)
+    .sort((a, b) => a.offset - b.offset || a.place.radiusKm - b.place.radiusKm);
 }
 
 // --- PNG drawing -----------------------------------------------------------------------------
@@ -193,13 +344,60 @@ export function register(app: FastifyInstance, _ctx: StandInContext): void {
     if (found.length === 0) return { status: 'ZERO_RESULTS', results: [] };
     return {
       status: 'OK',
-      results: found.map((place, i) => ({
+      results: found.map((place) => {
+        const [lat, lng] = isArea(place) ? point : [place.lat, place.lng];
+        return {
+          address_components: place.components,
+          formatted_address: place.formatted,
+          geometry: { location: { lat, lng } },
+          place_id: placeIdOf(place, point),
+          types: place.components[0].types,
+        };
+      }),
+    };
+  });
+
+  app.get('/maps/api/place/autocomplete/json', async (request) => {
+    const input = (request.query as Record<string, unknown>).input;
+    if (typeof input !== 'string' || input.trim() === '') {
+      return {
+        status: 'INVALID_REQUEST',
+        predictions: [],
+        error_message: 'Invalid request. Missing the input parameter.',
+      };
+    }
+    const found = placesMatching(input.trim()).slice(0, 5);
+    if (found.length === 0) return { status: 'ZERO_RESULTS', predictions: [] };
+    return {
+      status: 'OK',
+      predictions: found.map(({ place, offset }) => ({
+        description: place.formatted,
+        matched_substrings: [{ offset, length: input.trim().length }],
+        place_id: placeIdOf(place, [place.lat, place.lng]),
+        types: place.components[0].types,
+      })),
+    };
+  });
+
+  app.get('/maps/api/place/details/json', async (request) => {
+    const id = (request.query as Record<string, unknown>).placeid;
+    if (typeof id !== 'string' || id === '') {
+      return { status: 'INVALID_REQUEST', error_message: 'Invalid request. Missing the placeid parameter.' };
+    }
+    const known = placeOfId(id);
+    if (!known) return { status: 'NOT_FOUND' };
+    const { place, point } = known;
+    return {
+      status: 'OK',
+      result: {
         address_components: place.components,
         formatted_address: place.formatted,
         geometry: { location: { lat: point[0], lng: point[1] } },
-        place_id: `demo-place-${GAZETTEER.indexOf(place)}-${i}`,
+        id: id,
+        name: place.components[0].long_name,
+        place_id: id,
         types: place.components[0].types,
-      })),
+      },
     };
   });
 

@@ -21,6 +21,7 @@ export { MyReturnsPage } from '../../ui/screens/orders/ordersPages';
 export { OrderDetailsPage } from '../../ui/screens/orders/ordersPages';
 export { OrderPlacedPage } from '../../ui/screens/secure_checkout/order_placed/OrderPlacedPage';
 export { PaymentGatewayPage } from '../../ui/screens/secure_checkout/payment_gateway/PaymentGatewayPage';
+export { PickupLocationGoogleMapPage } from '../../ui/screens/addresses/address/pickup_location/PickupLocationGoogleMapPage';
 export { PhoneVerificationPage } from '../../ui/screens/auth/phone_verification/PhoneVerificationPage';
 export { ProductDetailsPage } from '../../ui/screens/products/details/ProductDetailsPage';
 export { QuerySuggestionsPage } from '../../ui/screens/search/query_suggestions/QuerySuggestionsPage';
@@ -35,3 +36,5 @@ export { SecureCheckoutPage } from '../../ui/screens/secure_checkout/SecureCheck
 export { SendGiftCardPage } from '../../ui/screens/my_account/gift_card/send_gift_card/SendGiftCardPage';
 export { SignUpPage } from '../../ui/screens/auth/authPages';
 export { WishListPage } from '../../ui/screens/wishlist/WishListPage';
+// The browser tests' bare map (see `e2eHooks.ts`), beside the pages that draw the map.
+export { showMapProbe } from '../../platform/map_view/e2eProbe';

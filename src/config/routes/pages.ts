@@ -31,12 +31,6 @@ export function preloadPages(): void {
 
 // Props of the pages not built yet; each moves into its page's file when the page is built.
 
-export interface PickupLocationGoogleMapPageProps {
-  /** `AddressBloc` of the address form */
-  addressBloc?: object;
-  addDefaultAddress: boolean;
-}
-
 export interface ValentinePageProps {
   categoryId: number;
 }
@@ -81,7 +75,7 @@ export const Pages = {
   PhoneVerificationPage: lazyPage(loadPages, (m) => m.PhoneVerificationPage),
   OrderPlacedPage: lazyPage(loadPages, (m) => m.OrderPlacedPage),
   PaymentGatewayPage: lazyPage(loadPages, (m) => m.PaymentGatewayPage),
-  PickupLocationGoogleMapPage: (): Page<PickupLocationGoogleMapPageProps> => notBuiltYet(),
+  PickupLocationGoogleMapPage: lazyPage(loadPages, (m) => m.PickupLocationGoogleMapPage),
   HtmlContentPage: lazyPage(loadPages, (m) => m.HtmlContentPage),
   GiftCardDetailsPage: lazyPage(loadPages, (m) => m.GiftCardDetailsPage),
   ProductDetailsPage: lazyPage(loadPages, (m) => m.ProductDetailsPage),
