@@ -75,7 +75,15 @@ const config: ExpoConfig = {
     'react-native-email-link',
     '@react-native-community/datetimepicker',
     'expo-asset',
-    ['expo-camera', { cameraPermission: 'Kalmora asks for the camera at checkout.' }],
+    // The camera alone: without a microphone permission of the app, no web page it shows can record sound.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Kalmora asks for the camera at checkout.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     [
       'expo-location',
       {

@@ -24,6 +24,7 @@ import account from './areas/account';
 import categories from './areas/categories';
 import giftCard from './areas/gift_card';
 import pickupLocation from './areas/pickup_location';
+import seasonal from './areas/seasonal';
 
 // Each area's table is spread in here, English and Arabic side by side.
 const messagesEn = {
@@ -53,6 +54,7 @@ const messagesEn = {
   ...categories.en,
   ...giftCard.en,
   ...pickupLocation.en,
+  ...seasonal.en,
 };
 
 export type Messages = typeof messagesEn;
@@ -84,6 +86,7 @@ const messagesAr: Messages = {
   ...categories.ar,
   ...giftCard.ar,
   ...pickupLocation.ar,
+  ...seasonal.ar,
 };
 
 /** The message table of one language. */

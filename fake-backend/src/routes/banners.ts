@@ -1,10 +1,16 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandInContext } from '../context';
 import { banner, eventItem, placementFixture, resolvePlacement } from './banners/placements';
 import { productsOfCategory, type Catalogue } from './catalogue/seed';
-import { CURRENCY_RATES, picture, viewOf, type View } from './catalogue/shapes';
+import { CURRENCY_RATES, viewOf, type View } from './catalogue/shapes';
 import { isSignedIn, storeState, wishlistOf } from './catalogue/state';
+
+/** The current event's drawn pictures (its tab icon). */
+const EVENT_STATIC_DIR = path.join(__dirname, '..', '..', 'static', 'event');
 
 /** Replaces "{origin}" in a fixture with the address the request came to. */
 export function withOrigin<V>(value: V, origin: string): V {
@@ -63,13 +69,24 @@ export function register(app: FastifyInstance, ctx: StandInContext): void {
     return ctx.ok({ slider });
   });
 
+  const eventFiles = new Set(fs.readdirSync(EVENT_STATIC_DIR).filter((file) => file.endsWith('.svg')));
+  app.get('/static/event/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    if (!eventFiles.has(file)) return ctx.sendFail(reply, 404, 'Not found');
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(fs.readFileSync(path.join(EVENT_STATIC_DIR, file)));
+  });
+
   app.get('/api/current_event', async (request) => {
     const view = viewOf(request);
     return ctx.ok({
       current_event_title_en: 'Winter Sale',
       current_event_title_ar: 'تخفيضات الشتاء',
       current_event_link: '/event',
-      current_event_icon: picture(view, 'misc', 'event-icon'),
+      // A snowflake for the winter sale, drawn in its own colours.
+      current_event_icon: `${view.origin}/static/event/winter-sale.svg`,
       current_event_page_type: 'event',
       current_event_id: 'winter-2026',
     });

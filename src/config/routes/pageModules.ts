@@ -3,11 +3,13 @@
 // A built page adds its line here and names it in `pages.ts`.
 export { AddEditAddressPage } from '../../ui/screens/addresses/address/AddEditAddressPage';
 export { AddressesPage } from '../../ui/screens/addresses/AddressesPage';
+export { BackTOSchoolPage } from '../../ui/screens/back_to_school/BackTOSchoolPage';
 export { CancelOrderPage } from '../../ui/screens/orders/ordersPages';
 export { CartPage } from '../../ui/screens/cart/CartPage';
 export { CategoriesPage } from '../../ui/screens/categories/CategoriesPage';
 export { CategoryDetailsPage } from '../../ui/screens/categories/details/CategoryDetailsPage';
 export { ChangePasswordPage } from '../../ui/screens/my_account/change_password/ChangePasswordPage';
+export { EventPage } from '../../ui/screens/event_page/EventPage';
 export { GiftCardDetailsPage } from '../../ui/screens/my_account/gift_card/gift_card_details/GiftCardDetailsPage';
 export { GiftCardFAQPage } from '../../ui/screens/my_account/gift_card/gift_card_faq/GiftCardFAQPage';
 export { GiftCardListPage } from '../../ui/screens/my_account/gift_card/gift_card_list/GiftCardListPage';
@@ -37,6 +39,7 @@ export { SearchPage } from '../../ui/screens/search/SearchPage';
 export { SecureCheckoutPage } from '../../ui/screens/secure_checkout/SecureCheckoutPage';
 export { SendGiftCardPage } from '../../ui/screens/my_account/gift_card/send_gift_card/SendGiftCardPage';
 export { SignUpPage } from '../../ui/screens/auth/authPages';
+export { ValentinePage } from '../../ui/screens/valentine_page/ValentinePage';
 export { WishListPage } from '../../ui/screens/wishlist/WishListPage';
 // The browser tests' bare map (see `e2eHooks.ts`), beside the pages that draw the map.
 export { showMapProbe } from '../../platform/map_view/e2eProbe';

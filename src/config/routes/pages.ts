@@ -27,12 +27,6 @@ export function preloadPages(): void {
   if (Platform.OS === 'web') void Promise.resolve(loadPages()).catch(() => undefined);
 }
 
-// Props of the pages not built yet; each moves into its page's file when the page is built.
-
-export interface ValentinePageProps {
-  categoryId: number;
-}
-
 // prettier-ignore
 export const Pages = {
   // Root navigator
@@ -66,9 +60,9 @@ export const Pages = {
   // Tab navigators
   HomePage: lazyPage(loadPages, (m) => m.HomePage),
   CategoriesPage: lazyPage(loadPages, (m) => m.CategoriesPage),
-  BackTOSchoolPage: (): Page => notBuiltYet(),
-  EventPage: (): Page => notBuiltYet(),
-  ValentinePage: (): Page<ValentinePageProps> => notBuiltYet(),
+  BackTOSchoolPage: lazyPage(loadPages, (m) => m.BackTOSchoolPage),
+  EventPage: lazyPage(loadPages, (m) => m.EventPage),
+  ValentinePage: lazyPage(loadPages, (m) => m.ValentinePage),
   CartPage: lazyPage(loadPages, (m) => m.CartPage),
   MyAccountPage: lazyPage(loadPages, (m) => m.MyAccountPage),
   QuerySuggestionsPage: lazyPage(loadPages, (m) => m.QuerySuggestionsPage),

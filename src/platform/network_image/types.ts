@@ -3,8 +3,8 @@ import type { ImageStyle, StyleProp } from 'react-native';
 export interface NetworkImageProps {
   uri: string;
   style?: StyleProp<ImageStyle>;
-  /** "contain" keeps the whole picture in the box, "cover" fills it. */
-  contentFit?: 'contain' | 'cover';
+  /** "contain" keeps the whole picture in the box, "cover" fills it, "fill" stretches it to the box. */
+  contentFit?: 'contain' | 'cover' | 'fill';
   /** Called once the picture is drawn, with its own size when the loader knows it. */
   onLoad?: (size?: { width: number; height: number }) => void;
   onError?: () => void;

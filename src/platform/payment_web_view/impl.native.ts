@@ -65,7 +65,9 @@ export function PaymentWebView({ uri, onLoadStart, onLoadEnd, testID }: PaymentW
     scalesPageToFit: false,
     setBuiltInZoomControls: false,
     setDisplayZoomControls: false,
-    // iOS: the camera for the page's own host, nothing for any other.
+    // iOS: the camera for the page's own host, nothing for any other. Android's view answers a
+    // page's request by the app's own permissions, with no say of ours: the camera goes to any
+    // page once the app holds it, and the microphone to none, since the app never asks for it.
     mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
     onMessage: reader.onMessage,
     onLoadStart: () => onLoadStart(),

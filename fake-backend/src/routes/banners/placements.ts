@@ -25,10 +25,18 @@ function isBilingual(value: Json): value is { en: Json; ar: Json } {
   return keys.length === 2 && keys[0] === 'ar' && keys[1] === 'en';
 }
 
-export function banner(view: View, id: number, name: string, title: string, endpoint: string, description = '') {
+export function banner(
+  view: View,
+  id: number,
+  name: string,
+  title: string,
+  endpoint: string,
+  description = '',
+  kind = 'banners',
+) {
   return {
     id,
-    path: picture(view, 'banners', name),
+    path: picture(view, kind, name),
     fileName: `${name}.png`,
     meta: { title, endpoint, description, banner: picture(view, 'banners', `${name}-header`) },
   };
@@ -85,7 +93,15 @@ function directive(name: string, args: Json, view: View, c: Catalogue): Json {
   const a = isObject(args) ? args : {};
   switch (name) {
     case '$banner':
-      return banner(view, Number(a.id), text(a.name), text(a.title), text(a.endpoint), text(a.description));
+      return banner(
+        view,
+        Number(a.id),
+        text(a.name),
+        text(a.title),
+        text(a.endpoint),
+        text(a.description),
+        a.kind === undefined ? undefined : text(a.kind),
+      );
     case '$event':
       return eventItem(
         view,

@@ -19,7 +19,7 @@ export function registerCoupon(app: FastifyInstance, ctx: StandInContext, pricin
       hint: coupon.hint ?? null,
       limited_method_id: coupon.limited_method_id ?? null,
       isZididCoupon: coupon.isZididCoupon ?? 0,
-      isRemoved: false,
+      isRemoved: coupon.isRemoved ?? true,
     });
   });
 

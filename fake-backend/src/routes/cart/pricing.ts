@@ -13,6 +13,8 @@ export interface Coupon {
   limited_method_id?: (string | number)[] | null;
   isZididCoupon?: number;
   refused?: string;
+  /** false: the shopper may not take the coupon off (default true). */
+  isRemoved?: boolean;
 }
 
 export interface DeliveryMethod {

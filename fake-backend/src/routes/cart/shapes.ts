@@ -141,8 +141,10 @@ export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
   const summaryJson = (view: View, session: ShopperSession | null) => {
     const t = totals(session);
     const points = session?.redeemedPoints ?? 0;
-    // Applied gift cards pay part of the order: they come off the grand total.
-    const gift = checkoutGiftCards(ctx, t.grand);
+    // Applied gift cards pay part of the order: they come off the grand total. They are the
+    // demo customer's: a guest has none.
+    const gift =
+      session && !session.guest ? checkoutGiftCards(ctx, t.grand) : { valid: false, applied: [], discount: 0 };
     const grand = round(t.grand - gift.discount);
     return {
       cart_count: t.count,

@@ -6,6 +6,10 @@ const SIZES: Record<string, [number, number]> = {
   products: [300, 300],
   categories: [160, 160],
   banners: [750, 320],
+  /** Square offer tiles and round highlights of the event page; its 125-high top strip. */
+  offers: [400, 400],
+  highlights: [240, 240],
+  strips: [780, 250],
   brands: [200, 120],
   misc: [200, 200],
 };

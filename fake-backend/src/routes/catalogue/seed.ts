@@ -30,6 +30,8 @@ export interface SeedCategory {
   name: Text;
   depth: number;
   children: number[];
+  /** A campaign category outside the tree lists these products (by id) instead of its own. */
+  productIds?: number[];
 }
 
 export interface SeedBrand {
@@ -101,6 +103,12 @@ export interface Catalogue {
 export const EXPRESS_GROUP_ID = 1;
 export const COLOR_ATTRIBUTE_ID = 12;
 export const SIZE_ATTRIBUTE_ID = 15;
+
+/** The seasonal campaign: a category outside the tree, with products picked from every category. */
+export const CAMPAIGN_CATEGORY_ID = 1423;
+const CAMPAIGN_NAME: Text = { en: 'Buy 1 Get 1', ar: 'واحد والثاني مجاناً' };
+/** The positions within each top category of the campaign's products. */
+const CAMPAIGN_POSITIONS = [1, 6];
 
 export const FLASH_SALE = { start: '2026-12-01T00:00:00Z', end: '2027-01-31T23:59:59Z' };
 
@@ -217,6 +225,14 @@ export function buildCatalogue(): Catalogue {
       });
     }
   });
+  categories.set(CAMPAIGN_CATEGORY_ID, {
+    id: CAMPAIGN_CATEGORY_ID,
+    parentId: null,
+    name: CAMPAIGN_NAME,
+    depth: 1,
+    children: [],
+    productIds: t.categories.flatMap((_top, ci) => CAMPAIGN_POSITIONS.map((j) => 1001 + ci * 10 + j)),
+  });
   return {
     categories,
     topCategoryIds: t.categories.map((c) => c.id),
@@ -228,7 +244,9 @@ export function buildCatalogue(): Catalogue {
   };
 }
 
-/** The products of a category, its sub-categories included. */
+/** The products of a category, its sub-categories included (a campaign's: the products it picks). */
 export function productsOfCategory(catalogue: Catalogue, categoryId: number): SeedProduct[] {
+  const picked = catalogue.categories.get(categoryId)?.productIds;
+  if (picked) return picked.map((id) => catalogue.products.get(id)).filter((p): p is SeedProduct => p !== undefined);
   return [...catalogue.products.values()].filter((p) => p.categoryId === categoryId || p.topCategoryId === categoryId);
 }

@@ -20,7 +20,7 @@ export function orderFromCart(ctx: StandInContext, request: FastifyRequest, orde
   const view = viewOf(request);
   const t = pricing.totals(session);
   if (t.count === 0) return null;
-  const paid = round(t.grand - checkoutGiftCards(ctx, t.grand).discount);
+  const paid = round(t.grand - (session.guest ? 0 : checkoutGiftCards(ctx, t.grand).discount));
   const children: Json[] = cartShapes(ctx, pricing)
     .cartJson(view, session)
     .map((group, index) => ({
@@ -49,7 +49,7 @@ export function emptyCartOf(ctx: StandInContext, order: Json): void {
   if (typeof token !== 'string') return;
   const session = storeState(ctx).sessions.get(token);
   if (!session) return;
-  spendCheckoutGiftCards(ctx, cartPricing(ctx).totals(session).grand);
+  if (!session.guest) spendCheckoutGiftCards(ctx, cartPricing(ctx).totals(session).grand);
   session.lines = [];
   cartExtras(ctx).giftCards.delete(token);
   session.coupon = null;

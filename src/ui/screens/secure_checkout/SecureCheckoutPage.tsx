@@ -33,6 +33,7 @@ import {
 import { useRootNavigation } from '../addresses/useRootNavigation';
 import { UsersBloc } from '../auth/bloc/UsersBloc';
 import { BannerSection } from '../banners/BannerSection';
+import { ltr } from '../orders/ordersUi';
 import { CartSummarySection } from '../cart/sections/CartSummarySection';
 import {
   CheckoutBloc,
@@ -265,15 +266,17 @@ function CheckoutContent({ panels, onContinueAsGuest, onDeliverToTap, onSignIn }
     <View style={styles.content} testID="checkout-content">
       {offers?.code ? (
         <View style={styles.bundle} testID="checkout-bundle-offer">
-          <AppText style={[styles.bundleTitle, poppins(700)]}>{t.checkout_save_more}</AppText>
-          <AppText style={[styles.bundleText, poppins(500)]}>
+          <AppText style={[styles.bundleTitle, poppins(700), startAligned(rtl)]}>{t.checkout_save_more}</AppText>
+          <AppText style={[styles.bundleText, poppins(500), startAligned(rtl)]}>
             {t.checkout_bundle_add(
               offers.amount === null || offers.amount === undefined ? '' : String(offers.amount),
               offers.currency ?? '',
               offers.discount === null || offers.discount === undefined ? '' : String(offers.discount),
             )}
           </AppText>
-          <AppText style={[styles.bundleText, poppins(600)]}>{t.checkout_bundle_code(offers.code)}</AppText>
+          <AppText style={[styles.bundleText, poppins(600), startAligned(rtl)]}>
+            {t.checkout_bundle_code(offers.code)}
+          </AppText>
         </View>
       ) : null}
       {guestPanel ? (
@@ -378,6 +381,7 @@ function CheckoutBottomArea(): ReactElement {
                 <AppText style={[styles.instructionsText, poppins(500)]}>
                   {bloc.notes === null ? t.checkout_add_instructions : t.checkout_edit_instructions}
                 </AppText>
+                <View style={styles.instructionsGap} />
                 <AssetPicture source={CheckoutImages.arrowNext} width={12} height={12} />
               </View>
             ) : (
@@ -389,7 +393,7 @@ function CheckoutBottomArea(): ReactElement {
       {summary?.vatTotal !== null && summary?.vatTotal !== undefined && summary.vatTotal !== 0 ? (
         <View style={styles.line} testID="checkout-vat">
           <AppText style={[styles.vat, poppins(400)]}>
-            {`${t.checkout_including_vat}: ${checkoutAmount(summary.vatTotal, currency)}`}
+            {`${t.checkout_including_vat}: ${ltr(checkoutAmount(summary.vatTotal, currency))}`}
           </AppText>
         </View>
       ) : null}
@@ -457,7 +461,8 @@ const styles = StyleSheet.create({
   },
   instructions: { backgroundColor: CheckoutColors.tint, marginHorizontal: -16, paddingVertical: 10, marginBottom: 8 },
   instructionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  instructionsText: { fontSize: 12, color: AppColors.brand, marginEnd: 6 },
+  instructionsText: { fontSize: 12, color: AppColors.brand },
+  instructionsGap: { width: 6 },
   line: { flexDirection: 'row', justifyContent: 'flex-end' },
   vat: { fontSize: 11, color: CheckoutColors.muted },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 6 },

@@ -13,7 +13,7 @@ export interface HomePictureProps {
   path: string | null | undefined;
   /** The box; with `followImage` only its width counts, the height follows the picture. */
   style?: StyleProp<ImageStyle>;
-  fit?: 'contain' | 'cover';
+  fit?: 'contain' | 'cover' | 'fill';
   /** The picture's own height for the width (the box's height is then ignored). */
   followImage?: boolean;
   /** What shows while the picture loads: the spinner (with `loadingPadding` above and below) or nothing. */

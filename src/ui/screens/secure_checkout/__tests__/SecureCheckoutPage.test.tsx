@@ -3,21 +3,30 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../../../AppFrame';
 import { AppRoutes } from '../../../../config/routes/AppRoutes';
 import { DashboardRoutes } from '../../../../config/routes/DashboardRoutes';
-import { pushNamed } from '../../../../config/routes/navigation';
+import { pushNamed, routeArgument } from '../../../../config/routes/navigation';
 import { Session } from '../../../../config/Session';
 import { BundleOffers } from '../../../../models/BundleOffers';
 import { CompanyInfoModel } from '../../../../models/CompanyInfoModel';
 import { GiftCardDetailsModel } from '../../../../models/GiftCardDetailsModel';
 import { fakeToast } from '../../../../platform/toast/fake';
+import { ResendOtpResponse } from '../../../../repositories/addresses/models/ResendOtpResponse';
+import type { ShippingPaymentMethodsWithSummary } from '../../../../repositories/cart/CartRepository';
 import { freshPrefs } from '../../../../utils/testing/freshPrefs';
 import { deferred, flush, renderScreen } from '../../../testing/renderScreen';
-import { AppAddressesBloc } from '../../addresses/bloc/AppAddressesBloc';
 import {
+  AppAddressesBloc,
+  SelectDefaultAddressEvent,
+  type AppAddressesSource,
+} from '../../addresses/bloc/AppAddressesBloc';
+import {
+  card,
+  cash,
   checkoutInfo,
   delivery,
   fakeSources,
   homeAddress,
   platformFakes,
+  savedCard,
   summary,
   type FakeSources,
 } from '../bloc/testing/checkoutTesting';
@@ -25,13 +34,20 @@ import { cardEnding } from '../sections/CheckoutPaymentMethodSection';
 
 interface Options {
   guest?: boolean;
+  addresses?: AppAddressesSource;
   language?: 'en' | 'ar';
   sources?: FakeSources;
   /** Open checkout over the dashboard, as the cart does. */
   overDashboard?: boolean;
 }
 
-async function openCheckout({ guest = false, language = 'en', sources = fakeSources(), overDashboard = false }: Options = {}) {
+async function openCheckout({
+  guest = false,
+  language = 'en',
+  sources = fakeSources(),
+  overDashboard = false,
+  addresses,
+}: Options = {}) {
   await freshPrefs(guest ? {} : { token: 'customer-token' });
   Session.isGuestUser = guest;
   Session.bundleOffers = new BundleOffers();
@@ -40,7 +56,7 @@ async function openCheckout({ guest = false, language = 'en', sources = fakeSour
   const fakes = await platformFakes();
   const page = await renderScreen(overDashboard ? DashboardRoutes.Home : AppRoutes.SecureCheckout, {
     language,
-    sources: { checkout: sources },
+    sources: addresses ? { checkout: sources, addresses } : { checkout: sources },
   });
   page.holder(AppAddressesBloc).defaultAddress = homeAddress();
   if (overDashboard) {
@@ -51,6 +67,17 @@ async function openCheckout({ guest = false, language = 'en', sources = fakeSour
 }
 
 const editMarks = () => screen.queryAllByText('Edit');
+
+/** The address book's calls, answering like a friendly backend. */
+const addressBook = () => ({
+  getAddresses: jest.fn(async () => [homeAddress()]),
+  getDefaultAddress: jest.fn(async () => homeAddress()),
+  deleteAddress: jest.fn(async () => true),
+  selectShippingAddress: jest.fn(async () => true),
+  resendOtp: jest.fn(async () =>
+    ResendOtpResponse.fromJson({ status: 200, message: 'Code sent', data: { sms: { otpLength: 4 } } }),
+  ),
+});
 
 afterEach(() => {
   Session.isGuestUser = true;
@@ -106,7 +133,12 @@ describe('the sections', () => {
   it('a delivery change spins only its row and disables Place Order until it ends', async () => {
     const sources = fakeSources();
     sources.cartRepository.getCheckoutInfo.mockResolvedValue(
-      checkoutInfo({ delivery: delivery([{ code: 'standard', selected: true }, { code: 'express', selected: false }]) }),
+      checkoutInfo({
+        delivery: delivery([
+          { code: 'standard', selected: true },
+          { code: 'express', selected: false },
+        ]),
+      }),
     );
     const reply = deferred<boolean>();
     sources.cartRepository.selectShippingMethod.mockReturnValue(reply.promise);
@@ -122,6 +154,38 @@ describe('the sections', () => {
     reply.resolve(true);
     await flush();
     expect(screen.queryByTestId('delivery-method-spinner-express')).toBeNull();
+  });
+
+  it('a new default address reloads the methods: only the headers spin, Place Order waits', async () => {
+    const sources = fakeSources();
+    const reply = deferred<ShippingPaymentMethodsWithSummary>();
+    sources.cartRepository.getShippingPaymentMethodsWithSummary.mockReturnValue(reply.promise);
+    const { page } = await openCheckout({ sources, addresses: addressBook() });
+    await act(async () => page.holder(AppAddressesBloc).add(new SelectDefaultAddressEvent(homeAddress({ id: 502 }))));
+    await flush();
+    expect(sources.cartRepository.getShippingPaymentMethodsWithSummary).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('checkout-delivery-refreshing')).toBeTruthy();
+    expect(screen.getByTestId('checkout-payment-refreshing')).toBeTruthy();
+    expect(screen.queryByTestId('delivery-method-spinner-standard')).toBeNull();
+    expect(screen.getByTestId('checkout-place-order')).toBeDisabled();
+    reply.resolve([delivery([{ code: 'standard', selected: true }]), [cash(), card()], summary()]);
+    await flush();
+    expect(screen.queryByTestId('checkout-delivery-refreshing')).toBeNull();
+    expect(screen.getByTestId('checkout-place-order')).toBeEnabled();
+  });
+
+  it("saved cards show only under the chosen method that is the first card's", async () => {
+    const sources = fakeSources();
+    sources.cartRepository.getCheckoutInfo.mockResolvedValue(checkoutInfo({ cards: [savedCard(15)] }));
+    await openCheckout({ sources });
+    expect(screen.queryByTestId('saved-card-15')).toBeNull();
+    fireEvent.press(screen.getByTestId('payment-method-3'));
+    await flush();
+    expect(screen.queryByTestId('saved-card-15')).toBeNull();
+    fireEvent.press(screen.getByTestId('payment-method-2'));
+    await flush();
+    expect(screen.getByTestId('saved-card-15')).toBeTruthy();
+    expect(screen.getByTestId('saved-card-0')).toHaveTextContent('Use New Card');
   });
 
   it('a saved card shows its last five characters, a shorter number whole', () => {
@@ -140,6 +204,27 @@ describe('placing the order', () => {
     expect(sources.ordersRepository.addOrder).toHaveBeenCalledWith(501, expect.anything(), 1, null);
     expect(page.rootRoutes()).toEqual([AppRoutes.Dashboard, AppRoutes.OrderPlaced]);
     expect(fakes.tracked('Checkout Completed')[0]).toMatchObject({ 'Order Id': 77, 'Total Amount': 165 });
+  });
+
+  it('an unverified address: Place Order loads until the code is sent, then opens the phone verification', async () => {
+    const book = addressBook();
+    const sent = deferred<ResendOtpResponse>();
+    book.resendOtp.mockReturnValue(sent.promise);
+    const { page, sources } = await openCheckout({ addresses: book });
+    page.holder(AppAddressesBloc).defaultAddress = homeAddress({ verified: false });
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await flush();
+    expect(book.resendOtp).toHaveBeenCalledWith(501);
+    expect(screen.getByTestId('checkout-place-order')).toBeBusy();
+    sent.resolve(ResendOtpResponse.fromJson({ status: 200, message: 'Code sent', data: { sms: { otpLength: 4 } } }));
+    await flush();
+    expect(page.currentRoute()).toBe(AppRoutes.PhoneVerification);
+    const argument = routeArgument(navigationRef.getCurrentRoute()?.params) as {
+      address: { id: number };
+      add_default_address: boolean;
+    };
+    expect([argument.address.id, argument.add_default_address]).toEqual([501, true]);
+    expect(sources.ordersRepository.addOrder).not.toHaveBeenCalled();
   });
 
   it('a default address without its location shows the toast and opens the address form', async () => {
@@ -195,6 +280,24 @@ describe('instructions and gift cards', () => {
   });
 
   it('a tap with none applied sends 1; two applied read View All (2) and a tap sends 0', async () => {
+    const none = fakeSources();
+    const info0 = checkoutInfo();
+    none.cartRepository.getCheckoutInfo.mockResolvedValue([
+      info0[0],
+      summary({ has_valid_giftcards: true }),
+      info0[2],
+      info0[3],
+      info0[4],
+      info0[5],
+    ]);
+    await openCheckout({ sources: none });
+    expect(screen.queryByTestId('checkout-gift-cards-view-all')).toBeNull();
+    fireEvent.press(screen.getByTestId('checkout-gift-cards-toggle'));
+    await flush();
+    expect(none.giftCardRepository.redeemAllGiftCard).toHaveBeenLastCalledWith(1);
+    expect(Session.autoEnableGiftCard).toBe(true);
+    screen.unmount();
+
     const sources = fakeSources();
     const info = checkoutInfo();
     const giftCard = (code: string) => GiftCardDetailsModel.fromJson({ code, remaining: { current: 150 } });

@@ -125,6 +125,12 @@ function present<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
+/** The value of a settled request, or its failure thrown. */
+function settledValue<T>(result: PromiseSettledResult<T>): T {
+  if (result.status === 'rejected') throw result.reason;
+  return result.value;
+}
+
 /**
  * The holder of one checkout page: what the page shows and what the shopper chose there. It
  * loads the checkout, records the choices, applies coupons and gift cards, places the order and
@@ -319,9 +325,15 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         const applied = await this.giftCardRepository.redeemAllGiftCard(checked);
         this.cartSummary.giftcardItems = applied ?? [];
       }
-      this.cartSummary = await this.cartRepository.getCartSummary();
-      this.paymentMethods = await this.cartRepository.getPaymentMethodsList();
-      this.usersCards = await this.cartRepository.getSavedCardsList();
+      // The three reloads go out together; they are taken in order, so a failure keeps what came before it.
+      const [summary, methods, cards] = await Promise.allSettled([
+        this.cartRepository.getCartSummary(),
+        this.cartRepository.getPaymentMethodsList(),
+        this.cartRepository.getSavedCardsList(),
+      ]);
+      this.cartSummary = settledValue(summary);
+      this.paymentMethods = settledValue(methods);
+      this.usersCards = settledValue(cards);
       yield new FinishFetchedCheckoutInfoState();
     } catch (error) {
       this.showGiftCards = false;

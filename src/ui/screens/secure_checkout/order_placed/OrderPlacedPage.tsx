@@ -6,7 +6,7 @@ import { AppRoutes } from '../../../../config/routes/AppRoutes';
 import { pushReplacementNamed } from '../../../../config/routes/navigation';
 import { Session } from '../../../../config/Session';
 import { BannerTypes } from '../../../../enums/BannerTypes';
-import { useAppLocalizations } from '../../../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import type { CartItem } from '../../../../models/CartItem';
 import type { CartSummary } from '../../../../models/CartSummary';
 import { SharedPrefs } from '../../../../utils/SharedPrefs';
@@ -15,6 +15,7 @@ import { AssetPicture } from '../../../widgets/AssetPicture';
 import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { poppins } from '../../../widgets/styles';
+import { startAligned } from '../../../widgets/textDirection';
 import { BannerSection } from '../../banners/BannerSection';
 import { CheckoutColors } from '../checkoutStyles';
 import { OrderPlacedDeliveredToSection } from './sections/OrderPlacedDeliveredToSection';
@@ -56,6 +57,7 @@ function endGuestSession(): void {
 /** The "Thank You" page after an order: its numbers, where it goes, what it holds and costs. */
 export function OrderPlacedPage({ orderNumbers, cartItems, cartSummary, paymentMethodName }: OrderPlacedPageProps): ReactElement {
   const t = useAppLocalizations();
+  const rtl = useIsRtl();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Read once, before the guest's session is ended.
   const [start] = useState(() => {
@@ -86,7 +88,8 @@ export function OrderPlacedPage({ orderNumbers, cartItems, cartSummary, paymentM
         {delay !== null && delay !== undefined ? (
           <View style={styles.delay} testID="order-placed-delay">
             <AssetPicture source={OrderPlacedImages.delayAlert} width={22} height={22} />
-            <AppText style={[styles.delayText, poppins(500)]}>{delay}</AppText>
+            <View style={styles.delayGap} />
+            <AppText style={[styles.delayText, poppins(500), startAligned(rtl)]}>{delay}</AppText>
           </View>
         ) : null}
         <View style={styles.card}>
@@ -127,7 +130,8 @@ const styles = StyleSheet.create({
     marginBottom: 0,
     padding: 12,
   },
-  delayText: { flex: 1, marginStart: 10, fontSize: 12, color: '#B35C00' },
+  delayGap: { width: 10 },
+  delayText: { flex: 1, fontSize: 12, color: '#B35C00' },
   card: {
     alignItems: 'center',
     backgroundColor: '#FFFFFF',

@@ -51,7 +51,7 @@ export function CheckoutApplyEligibleCardsSection(): ReactElement {
           <View style={styles.row} testID="checkout-gift-cards">
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: applied.length > 0 }}
+              aria-checked={applied.length > 0}
               accessibilityLabel={t.checkout_apply_gift_cards}
               onPress={toggle}
               style={styles.toggle}

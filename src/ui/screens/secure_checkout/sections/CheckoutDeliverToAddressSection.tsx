@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppRoutes } from '../../../../config/routes/AppRoutes';
 import { pushNamed } from '../../../../config/routes/navigation';
 import { Session } from '../../../../config/Session';
-import { useAppLocalizations } from '../../../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import { BlocBuilder, useBloc, useBlocListener } from '../../../../platform/bloc';
 import { AppText } from '../../../widgets/AppText';
 import { AssetPicture } from '../../../widgets/AssetPicture';
 import { PulseSpinner } from '../../../widgets/PulseSpinner';
 import { AppColors, poppins } from '../../../widgets/styles';
+import { startAligned } from '../../../widgets/textDirection';
 import { AddressImages } from '../../addresses/addressImages';
 import {
   AppAddressesBloc,
@@ -25,6 +26,7 @@ import { CheckoutColors } from '../checkoutStyles';
 /** The deliver-to box: the default address and the link that adds, selects or changes it. */
 export function CheckoutDeliverToAddressSection(): ReactElement {
   const t = useAppLocalizations();
+  const rtl = useIsRtl();
   const addresses = useBloc(AppAddressesBloc);
   const checkout = useBloc(CheckoutBloc);
   const navigation = useRootNavigation();
@@ -64,7 +66,7 @@ export function CheckoutDeliverToAddressSection(): ReactElement {
             {address ? (
               <>
                 <View style={styles.divider} />
-                <AppText style={[styles.name, poppins(600)]}>{`${address.firstName ?? ''} ${address.lastName ?? ''}`}</AppText>
+                <AppText style={[styles.name, poppins(600), startAligned(rtl)]}>{`${address.firstName ?? ''} ${address.lastName ?? ''}`}</AppText>
                 <View style={styles.row}>
                   <AppText style={[styles.line, poppins(400)]}>{address.phone ?? ''}</AppText>
                   {address.verified ? (
@@ -76,7 +78,7 @@ export function CheckoutDeliverToAddressSection(): ReactElement {
                 </View>
                 <View style={styles.row}>
                   <AssetPicture source={AddressImages.location} width={14} height={14} style={styles.iconStart} />
-                  <AppText style={[styles.line, styles.wrap, poppins(400)]}>
+                  <AppText style={[styles.line, styles.wrap, poppins(400), startAligned(rtl)]}>
                     {`${address.customState ?? ''}, ${address.street ?? ''}`}
                   </AppText>
                 </View>

@@ -1,11 +1,12 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import { BlocBuilder, useBloc } from '../../../../platform/bloc';
 import { AppText } from '../../../widgets/AppText';
 import { PulseSpinner } from '../../../widgets/PulseSpinner';
 import { AppColors, poppins } from '../../../widgets/styles';
+import { startAligned } from '../../../widgets/textDirection';
 import {
   CheckoutBloc,
   FinishFetchedCheckoutInfoState,
@@ -100,13 +101,15 @@ export function DeliveryMethodItemWidget({
   onSelect,
 }: DeliveryMethodItemWidgetProps): ReactElement {
   const bloc = useBloc(CheckoutBloc);
+  const rtl = useIsRtl();
   const selected = methodCode !== '' && methodCode === selectedCode;
   const price = methodPrice === null ? '' : ` - ${String(methodPrice)}${methodCurrency ? ` ${methodCurrency}` : ''}`;
   const label = `${methodName ?? methodCode}${price}`;
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: methodCode === '' }}
+      aria-checked={selected}
+      aria-disabled={methodCode === ''}
       accessibilityLabel={label}
       onPress={() => onSelect(methodCode === '' ? null : methodCode)}
       style={styles.row}
@@ -114,9 +117,9 @@ export function DeliveryMethodItemWidget({
     >
       <RadioMark selected={selected} />
       <View style={styles.texts}>
-        <AppText style={[styles.name, poppins(500)]}>{label}</AppText>
+        <AppText style={[styles.name, poppins(500), startAligned(rtl)]}>{label}</AppText>
         {methodDescription ? (
-          <AppText style={[styles.description, poppins(400)]} numberOfLines={1}>
+          <AppText style={[styles.description, poppins(400), startAligned(rtl)]} numberOfLines={1}>
             {methodDescription}
           </AppText>
         ) : null}

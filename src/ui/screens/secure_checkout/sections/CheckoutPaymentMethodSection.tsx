@@ -2,13 +2,14 @@ import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { useAppLocalizations } from '../../../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import type { Images } from '../../../../models/PaymentMethodModel';
 import type { UsersCardsModel } from '../../../../models/UsersCardsModel';
 import { BlocBuilder, useBloc } from '../../../../platform/bloc';
 import { AppText } from '../../../widgets/AppText';
 import { SimpleLoadingWidget } from '../../../widgets/SimpleLoadingWidget';
 import { poppins } from '../../../widgets/styles';
+import { startAligned } from '../../../widgets/textDirection';
 import {
   CheckoutBloc,
   FinishFetchedCheckoutInfoState,
@@ -100,13 +101,14 @@ export function PaymentMethodItemWidget({
   methodLogo,
 }: PaymentMethodItemWidgetProps): ReactElement {
   const t = useAppLocalizations();
+  const rtl = useIsRtl();
   const selected = methodId !== null && methodId === selectedMethodId;
   const showCards = savedCards.length > 0 && methodId !== null && methodId === savedCards[0].methodId && selected;
   return (
     <View>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={methodName}
         onPress={onSelect}
         style={styles.row}
@@ -114,15 +116,15 @@ export function PaymentMethodItemWidget({
       >
         <RadioMark selected={selected} />
         <View style={styles.texts}>
-          <AppText style={[styles.name, poppins(600)]}>{methodName}</AppText>
+          <AppText style={[styles.name, poppins(600), startAligned(rtl)]}>{methodName}</AppText>
           {methodDescription ? (
-            <AppText style={[styles.description, poppins(400)]} numberOfLines={1}>
+            <AppText style={[styles.description, poppins(400), startAligned(rtl)]} numberOfLines={1}>
               {methodDescription}
             </AppText>
           ) : null}
         </View>
         {methodLogo?.path ? (
-          <View accessible accessibilityRole="image" accessibilityLabel={methodName}>
+          <View accessible accessibilityRole="image" accessibilityLabel={methodName} style={styles.logo}>
             <SvgUri uri={methodLogo.path} width={40} height={24} />
           </View>
         ) : null}
@@ -140,18 +142,19 @@ export function PaymentMethodItemWidget({
                 <View style={sectionStyles.divider} />
                 <Pressable
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   accessibilityLabel={label}
                   onPress={() => onSelectCard(id)}
                   style={[styles.card, chosen ? styles.cardChosen : null]}
                   testID={`saved-card-${id}`}
                 >
                   <RadioMark selected={chosen} />
+                  <View style={styles.cardGap} />
                   {id === 0 ? (
                     <AppText style={[styles.cardText, poppins(600)]}>{card.cardType ?? ''}</AppText>
                   ) : (
                     <>
-                      <AppText style={[styles.cardText, styles.cardGrow]}>
+                      <AppText style={[styles.cardText, styles.cardGrow, startAligned(rtl)]}>
                         <AppText style={poppins(700)}>{card.cardType ?? ''}</AppText>
                         <AppText style={poppins(400)}>{`${t.checkout_ending_in}${cardEnding(card.cardNumber)}`}</AppText>
                       </AppText>
@@ -175,7 +178,11 @@ const styles = StyleSheet.create({
   description: { fontSize: 11, color: CheckoutColors.muted },
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingStart: 24, paddingEnd: 8, borderRadius: 6 },
   cardChosen: { backgroundColor: CheckoutColors.tint },
-  cardText: { fontSize: 12, color: CheckoutColors.title, marginStart: 10 },
+  // A gap of its own: a text's margins follow the text's own direction on the web.
+  cardGap: { width: 10 },
+  cardText: { fontSize: 12, color: CheckoutColors.title },
+  // The logos hold Latin words: drawn left to right in both layouts.
+  logo: { direction: 'ltr' },
   cardGrow: { flex: 1 },
   expiry: { fontSize: 11, color: CheckoutColors.muted },
   overlay: {

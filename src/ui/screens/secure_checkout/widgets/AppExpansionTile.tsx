@@ -3,6 +3,7 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -15,6 +16,11 @@ import { AppColors, poppins } from '../../../widgets/styles';
 import { CheckoutColors } from '../checkoutStyles';
 
 export const EXPANSION_DURATION_MS = 200;
+
+/** The curves of the panel: ease-in for the body's height and the header, ease-out for the border. */
+const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+const NO_COLOUR = 'rgba(0, 0, 0, 0)';
 
 export interface AppExpansionTileHandle {
   expand(): void;
@@ -35,7 +41,11 @@ export interface AppExpansionTileProps {
   testID?: string;
 }
 
-/** A panel whose header opens and closes its body with a short animation. */
+/**
+ * A panel whose header opens and closes its body: one 200 ms run from 0 (closed) to 1 (open),
+ * seen through an ease-in curve (the body's height, the header's colour) and an ease-out curve
+ * (the border). A run started while another one goes turns it round from where it stands.
+ */
 export const AppExpansionTile = forwardRef<AppExpansionTileHandle, AppExpansionTileProps>(function AppExpansionTile(
   { title, children, trailing, initiallyExpanded, storage, storageKey, testID },
   ref,
@@ -43,12 +53,28 @@ export const AppExpansionTile = forwardRef<AppExpansionTileHandle, AppExpansionT
   const saved = storageKey !== undefined ? storage?.get(storageKey) : undefined;
   const [expanded, setExpandedFlag] = useState(saved ?? initiallyExpanded);
   const expandedRef = useRef(expanded);
-  const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  // A panel that starts open is drawn fully open at once.
+  const [controller] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  const [animating, setAnimating] = useState(false);
   // The children stay in the tree until a collapse has run to its end.
   const [bodyShown, setBodyShown] = useState(expanded);
-  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
+  const [bodyHeight, setBodyHeight] = useState(0);
 
-  useEffect(() => () => progress.stopAnimation(), [progress]);
+  const curves = useMemo(() => {
+    const easeIn = controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: EASE_IN });
+    const easeOut = controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: EASE_OUT });
+    return {
+      easeIn,
+      border: easeOut.interpolate({ inputRange: [0, 1], outputRange: [NO_COLOUR, CheckoutColors.divider] }),
+      header: easeIn.interpolate({ inputRange: [0, 1], outputRange: [CheckoutColors.title, AppColors.brand] }),
+    };
+  }, [controller]);
+  const height = useMemo(
+    () => curves.easeIn.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }),
+    [curves, bodyHeight],
+  );
+
+  useEffect(() => () => controller.stopAnimation(), [controller]);
 
   const setExpanded = useCallback(
     (value: boolean) => {
@@ -57,16 +83,23 @@ export const AppExpansionTile = forwardRef<AppExpansionTileHandle, AppExpansionT
       setExpandedFlag(value);
       if (storageKey !== undefined) storage?.set(storageKey, value);
       if (value) setBodyShown(true);
-      Animated.timing(progress, {
-        toValue: value ? 1 : 0,
-        duration: EXPANSION_DURATION_MS,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (finished && !expandedRef.current) setBodyShown(false);
+      setAnimating(true);
+      const target = value ? 1 : 0;
+      // Stopping a running collapse or expansion hands over the value it reached.
+      controller.stopAnimation((reached) => {
+        Animated.timing(controller, {
+          toValue: target,
+          duration: EXPANSION_DURATION_MS * Math.abs(target - reached),
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(({ finished }) => {
+          if (!finished) return;
+          setAnimating(false);
+          if (!expandedRef.current) setBodyShown(false);
+        });
       });
     },
-    [progress, storage, storageKey],
+    [controller, storage, storageKey],
   );
 
   useImperativeHandle(
@@ -83,38 +116,34 @@ export const AppExpansionTile = forwardRef<AppExpansionTileHandle, AppExpansionT
   );
 
   const onBodyLayout = (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    if (height > 0 && height !== bodyHeight) setBodyHeight(height);
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0 && measured !== bodyHeight) setBodyHeight(measured);
   };
 
-  const headerColor = progress.interpolate({ inputRange: [0, 1], outputRange: [CheckoutColors.title, AppColors.brand] });
-  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#00000000', CheckoutColors.divider] });
-
+  // Open and at rest, the body takes its own height, so that a change of its content shows at
+  // once; while it runs or is closed, it is measured apart and shown through a clip.
+  const settledOpen = expanded && !animating;
   return (
-    <Animated.View style={[styles.box, { borderColor }]} testID={testID}>
+    <Animated.View style={[styles.box, { borderColor: curves.border }]} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={title}
         onPress={() => setExpanded(!expandedRef.current)}
         style={styles.header}
         testID={testID ? `${testID}-header` : undefined}
       >
-        <Animated.Text style={[styles.title, poppins(600), { color: headerColor }]} numberOfLines={1}>
+        <Animated.Text style={[styles.title, poppins(600), { color: curves.header }]} numberOfLines={1}>
           {title}
         </Animated.Text>
         {trailing}
       </Pressable>
       {bodyShown ? (
         <Animated.View
-          style={[
-            styles.clip,
-            bodyHeight === null
-              ? null
-              : { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) },
-          ]}
+          style={[styles.clip, settledOpen ? null : { height }]}
+          testID={testID ? `${testID}-body` : undefined}
         >
-          <View onLayout={onBodyLayout} style={bodyHeight === null ? null : styles.measured}>
+          <View onLayout={onBodyLayout} style={settledOpen ? null : styles.measured}>
             {children}
           </View>
         </Animated.View>

@@ -44,9 +44,13 @@ export function CategoryDetailsProductsSection({
       </View>
       <View style={styles.grid} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         {products.map((product, index) => (
-          <View key={`${product.id ?? 'p'}:${index}`} style={{ width: cellWidth, height: cellWidth / 0.7 }}>
-            <ProductCardItem product={product} isLikedItem={product.isWishlist ?? false} />
-          </View>
+          <ProductCardItem
+            key={`${product.id ?? 'p'}:${index}`}
+            product={product}
+            isLikedItem={product.isWishlist ?? false}
+            // The card takes the cell's size; left to itself it is taller than its row.
+            style={{ width: cellWidth, height: cellWidth / 0.7 }}
+          />
         ))}
       </View>
       {hasMore ? (

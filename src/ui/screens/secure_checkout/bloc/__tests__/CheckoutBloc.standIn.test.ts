@@ -76,14 +76,55 @@ async function choose(bloc: CheckoutBloc, name: string): Promise<void> {
 
 const cartLines = async () => (await cart.getCartInfo()).flatMap((g) => g.items).length;
 
+interface LoadedPage {
+  /** The page's `response`, null when it declares none. */
+  response: unknown;
+  /** Where the page moves on by itself (a refresh), if anywhere. */
+  next: string | null;
+  html: string;
+}
+
 /** Loads a page of the stand-in as the payment page's web view would, and reads its `response`. */
-async function loadPage(url: string, method: 'GET' | 'POST' = 'GET'): Promise<unknown> {
+async function loadPage(url: string, method: 'GET' | 'POST' = 'GET'): Promise<LoadedPage> {
   const dispatcher = new Agent({ connect: { ca: fs.readFileSync(API_CERTIFICATE_PATH) } });
   try {
     const reply = await request(url, { method, dispatcher });
     const html = await reply.body.text();
     const value = /<script>var response = (.*?);<\/script>/.exec(html)?.[1];
-    return value === undefined ? null : JSON.parse(value);
+    const next = /<meta http-equiv="refresh" content="\d+;url=([^"]+)">/.exec(html)?.[1] ?? null;
+    return { response: value === undefined ? null : JSON.parse(value), next: next && new URL(next, url).href, html };
+  } finally {
+    await dispatcher.destroy();
+  }
+}
+
+/** Presses "Pay" on the payment page and follows the processing page to where it leads. */
+async function pay(link: string): Promise<{ processing: LoadedPage; result: LoadedPage }> {
+  const processing = await loadPage(`${link}/pay`, 'POST');
+  if (!processing.next) throw new Error('The processing page leads nowhere');
+  return { processing, result: await loadPage(processing.next) };
+}
+
+/** Places the demo cart as an online payment and gives its payment link. */
+async function paymentLink(): Promise<string> {
+  const bloc = await openCheckout();
+  await choose(bloc, 'Online payment');
+  await statesAfter(bloc, new PlaceOrderCheckoutEvent());
+  return bloc.paymentLink!;
+}
+
+/** The stand-in's test switch: the result of the next payments. */
+async function choosePayment(result: string): Promise<number> {
+  const dispatcher = new Agent({ connect: { ca: fs.readFileSync(API_CERTIFICATE_PATH) } });
+  try {
+    const reply = await request(`${backend.origin}/__control/payment`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ result }),
+      dispatcher,
+    });
+    await reply.body.text();
+    return reply.statusCode;
   } finally {
     await dispatcher.destroy();
   }
@@ -150,11 +191,47 @@ describe('CheckoutBloc against the stand-in', () => {
     ]);
     const link = bloc.paymentLink!;
     expect(link).toMatch(/\/services\/payment\/\d+$/);
-    expect(await loadPage(link)).toBeNull();
+    const first = await loadPage(link);
+    expect([first.response, first.html.includes('>Pay<'), first.html.includes('>Cancel<')]).toEqual([null, true, true]);
     expect(await cartLines()).toBe(1);
-    const paid = (await loadPage(`${link}/pay`, 'POST')) as { status: number; data: { order_id: number } };
+    const { processing, result } = await pay(link);
+    expect(processing.response).toBeNull();
+    const paid = result.response as { status: number; data: { order_id: number } };
     expect(paid).toMatchObject({ status: 200, message: 'Payment received. Thank you!' });
     expect(link.endsWith(`/${paid.data.order_id}`)).toBe(true);
+    expect(await cartLines()).toBe(0);
+  });
+
+  it.each([
+    // [result, the result page's response, cart lines left]
+    ['paid-412', { status: 412, message: 'Payment received. Thank you!', data: { order_numbers: [expect.any(String)] } }, 0],
+    ['no-order-numbers', { status: 200, data: { order_id: expect.any(Number) } }, 0],
+    ['refused', { status: 402, message: 'Your card was declined.', data: null }, 1],
+    ['empty-message', { status: 402, message: '', data: null }, 1],
+    ['no-message', { status: 200, data: { order_id: expect.any(Number) } }, 1],
+  ])('the payment switch "%s" declares its result and pays only when it says so', async (choice, response, lines) => {
+    expect(await choosePayment(choice)).toBe(200);
+    const link = await paymentLink();
+    const { result } = await pay(link);
+    expect(result.response).toMatchObject(response);
+    if (choice === 'no-order-numbers') expect(result.response).not.toHaveProperty('data.order_numbers');
+    if (choice === 'no-message') expect(result.response).not.toHaveProperty('message');
+    expect(await cartLines()).toBe(lines);
+  });
+
+  it('a detour declares a completed result on another origin, then leads back to the paid result', async () => {
+    await choosePayment('detour');
+    const link = await paymentLink();
+    const processing = await loadPage(`${link}/pay`, 'POST');
+    const detour = new URL(processing.next!);
+    expect(detour.hostname).toBe('localhost');
+    expect(detour.port).toBe(new URL(link).port);
+    // The same server answers under both names.
+    const check = await loadPage(`${backend.origin}${detour.pathname}`);
+    expect(check.response).toMatchObject({ status: 200, data: { order_id: expect.any(Number) } });
+    const back = /href="([^"]+\/result)"/.exec(check.html)?.[1];
+    expect(back && new URL(back).origin).toBe(new URL(link).origin);
+    expect((await loadPage(back!)).response).toMatchObject({ status: 200, message: 'Payment received. Thank you!' });
     expect(await cartLines()).toBe(0);
   });
 
@@ -177,6 +254,29 @@ describe('CheckoutBloc against the stand-in', () => {
     expect(reports().map((r) => (r as { status: string }).status)).toEqual(['failed', 'success']);
     expect(fakes.sheet.lastParams?.defaultBillingDetails.name).toBe('Sara Haddad');
     expect(await cartLines()).toBe(0);
+  });
+
+  it("the demo customer's gift cards stay off a guest's checkout", async () => {
+    const dispatcher = new Agent({ connect: { ca: fs.readFileSync(API_CERTIFICATE_PATH) } });
+    const call = async (method: 'GET' | 'POST', path: string, headers: Record<string, string>, body?: unknown) => {
+      const reply = await request(`${backend.origin}${path}`, {
+        method,
+        headers: { 'content-type': 'application/json', ...headers },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        dispatcher,
+      });
+      return (await reply.body.json()) as { data: Record<string, unknown> };
+    };
+    try {
+      const added = await call('POST', '/api/cart', {}, { product_id: '1003', quantity: '1' });
+      const guest = { 'x-guest-token': String(added.data.token) };
+      const customer = { 'x-authorization': 'demo-customer-token' };
+      await call('POST', '/api/cart', customer, { product_id: '1003', quantity: '1' });
+      expect((await call('GET', '/api/cart/summary', guest)).data.has_valid_giftcards).toBe(false);
+      expect((await call('GET', '/api/cart/summary', customer)).data.has_valid_giftcards).toBe(true);
+    } finally {
+      await dispatcher.destroy();
+    }
   });
 
   it('shows the server refusal of a coupon', async () => {

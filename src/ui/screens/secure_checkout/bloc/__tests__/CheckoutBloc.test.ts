@@ -4,6 +4,7 @@ import { PaymentStatus } from '../../../../../enums/PaymentStatus';
 import { AppLocalizationsAr, AppLocalizationsEn, type AppLocalizations } from '../../../../../gen_l10n';
 import { CompanyInfoModel } from '../../../../../models/CompanyInfoModel';
 import { GiftCardDetailsModel } from '../../../../../models/GiftCardDetailsModel';
+import type { PaymentMethodModel } from '../../../../../models/PaymentMethodModel';
 import { StripeSessionInfo } from '../../../../../models/StripeSessionInfo';
 import { User } from '../../../../../models/User';
 import { FormatError } from '../../../../../network/errors';
@@ -235,6 +236,23 @@ describe('CheckoutBloc gift cards', () => {
     expect(messages(states)[1]).toBe('Error');
     expect(bloc.cartSummary?.giftcardItems).toEqual([applied]);
     expect(bloc.showGiftCards).toBe(false);
+  });
+
+  it('reloads summary, methods and cards together; a failed one keeps what came before it', async () => {
+    const bloc = await checkout();
+    await statesAfter(bloc, new FetchCheckoutInfoEvent());
+    let fail!: (error: unknown) => void;
+    const methods = new Promise<PaymentMethodModel[]>((_resolve, reject) => (fail = reject));
+    sources.cartRepository.getCartSummary.mockResolvedValue(summary({ grand_total: 40 }));
+    sources.cartRepository.getPaymentMethodsList.mockReturnValue(methods);
+    const before = bloc.paymentMethods;
+    const states = statesAfter(bloc, new AddRedeemGiftCardCheckoutEvent(1));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sources.cartRepository.getSavedCardsList).toHaveBeenCalled();
+    fail(new FormatError('Methods are down'));
+    expect(messages(await states)).toEqual([undefined, 'Methods are down']);
+    expect(bloc.cartSummary?.grandTotal).toBe(40);
+    expect(bloc.paymentMethods).toBe(before);
   });
 });
 

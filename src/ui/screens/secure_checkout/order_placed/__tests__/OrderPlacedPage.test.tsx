@@ -63,6 +63,12 @@ it('a guest sees no e-mail note and the stored session is gone', async () => {
   expect(within(row('items')).getByText('المجموع:')).toBeTruthy();
   expect(SharedPrefs.getGuestToken()).toBeUndefined();
   expect(SharedPrefs.getToken()).toBeUndefined();
+  expect(SharedPrefs.getUser()).toBeUndefined();
+});
+
+it('in Arabic one order number reads with its comma', async () => {
+  await openPage({ language: 'ar' });
+  expect(headline()).toHaveTextContent('طلبيتك #123, تم أستلامها!');
 });
 
 it.each([

@@ -1,11 +1,12 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../../../../gen_l10n';
 import { BlocBuilder, useBloc } from '../../../../../platform/bloc';
 import { AppText } from '../../../../widgets/AppText';
 import { AssetPicture } from '../../../../widgets/AssetPicture';
 import { poppins } from '../../../../widgets/styles';
+import { startAligned } from '../../../../widgets/textDirection';
 import { AddressImages } from '../../../addresses/addressImages';
 import {
   AppAddressesBloc,
@@ -19,6 +20,7 @@ import { orderPlacedCard } from './orderPlacedStyles';
 /** Where the order goes: the default address. */
 export function OrderPlacedDeliveredToSection(): ReactElement {
   const t = useAppLocalizations();
+  const rtl = useIsRtl();
   const addresses = useBloc(AppAddressesBloc);
   return (
     <BlocBuilder
@@ -35,7 +37,7 @@ export function OrderPlacedDeliveredToSection(): ReactElement {
             <AppText style={[orderPlacedCard.heading, poppins(600)]}>{t.checkout_deliver_to}</AppText>
             {address ? (
               <>
-                <AppText style={[styles.name, poppins(700)]}>{`${address.firstName ?? ''} ${address.lastName ?? ''}`}</AppText>
+                <AppText style={[styles.name, poppins(700), startAligned(rtl)]}>{`${address.firstName ?? ''} ${address.lastName ?? ''}`}</AppText>
                 <View style={styles.row}>
                   <AppText style={[styles.line, poppins(400)]}>{address.phone ?? ''}</AppText>
                   {address.verified ? (
@@ -44,7 +46,7 @@ export function OrderPlacedDeliveredToSection(): ReactElement {
                 </View>
                 <View style={styles.row}>
                   <AssetPicture source={AddressImages.location} width={14} height={14} style={styles.pin} />
-                  <AppText style={[styles.line, styles.wrap, poppins(400)]}>
+                  <AppText style={[styles.line, styles.wrap, poppins(400), startAligned(rtl)]}>
                     {`${address.customState ?? ''}, ${address.street ?? ''}`}
                   </AppText>
                 </View>

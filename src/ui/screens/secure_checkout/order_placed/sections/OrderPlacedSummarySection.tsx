@@ -62,6 +62,7 @@ export function OrderPlacedSummarySection({
           <AppText style={[styles.label, row.look === 'total' ? styles.totalLabel : null, poppins(row.look === 'total' ? 600 : 400)]}>
             {row.label}
           </AppText>
+          <View style={styles.gap} />
           <AppText
             style={[
               styles.value,
@@ -84,11 +85,12 @@ export function OrderPlacedSummarySection({
 }
 
 const styles = StyleSheet.create({
-  full: { marginHorizontal: 0, borderRadius: 0 },
+  full: { marginHorizontal: 0, borderRadius: 0, paddingHorizontal: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   label: { fontSize: 12, color: CheckoutColors.muted, flexShrink: 1 },
   totalLabel: { fontSize: 14, color: CheckoutColors.title },
-  value: { fontSize: 12, color: CheckoutColors.title, marginStart: 8 },
+  gap: { width: 8 },
+  value: { fontSize: 12, color: CheckoutColors.title },
   discount: { color: GREEN },
   total: { fontSize: 17 },
   vatRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 2 },
