@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, useState, type ReactElement } fr
 import {
   BackHandler,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StatusBar,
@@ -20,6 +19,7 @@ import { appIdentificationHeaders } from '../../platform/app_identity';
 import { crypto } from '../../platform/crypto';
 import { deviceLocation, LocationPermission } from '../../platform/location';
 import type { LatLng } from '../../platform/map_view';
+import { AppDialog } from '../../ui/widgets/AppDialog';
 import { AppText } from '../../ui/widgets/AppText';
 import { AssetPicture } from '../../ui/widgets/AssetPicture';
 import { CustomProgressIndicator } from '../../ui/widgets/CustomProgressIndicator';
@@ -376,32 +376,17 @@ function EnableLocationDialog({ close }: { close: () => void }): ReactElement {
       .catch((error: unknown) => debugPrint('openAppSettings failed', error));
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={styles.scrim}>
-        <View style={styles.dialog} accessibilityRole="alert" testID="enable-location-dialog">
-          <AppText style={[styles.dialogTitle, poppins(600)]}>{texts.dialogTitle}</AppText>
-          <AppText style={[styles.dialogMessage, poppins(400)]}>{texts.dialogMessage}</AppText>
-          <View style={styles.dialogActions}>
-            <Pressable
-              onPress={close}
-              accessibilityRole="button"
-              style={styles.dialogAction}
-              testID="enable-location-cancel"
-            >
-              <AppText style={[styles.textButtonLabel, poppins(500)]}>{texts.cancel}</AppText>
-            </Pressable>
-            <Pressable
-              onPress={openSettings}
-              accessibilityRole="button"
-              style={styles.dialogAction}
-              testID="enable-location-open-settings"
-            >
-              <AppText style={[styles.textButtonLabel, poppins(500)]}>{texts.openSettings}</AppText>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <AppDialog
+      title={texts.dialogTitle}
+      message={texts.dialogMessage}
+      actions={[
+        { label: texts.cancel, onPress: close, testID: 'enable-location-cancel' },
+        { label: texts.openSettings, onPress: openSettings, testID: 'enable-location-open-settings' },
+      ]}
+      close={close}
+      testID="enable-location-dialog"
+      alignToLayout={false}
+    />
   );
 }
 
@@ -427,18 +412,4 @@ const styles = StyleSheet.create({
   errorMessage: { marginTop: 8, fontSize: 14, color: '#46494C', textAlign: 'center' },
   textButton: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
   textButtonLabel: { fontSize: 14, color: AppColors.brand },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    maxWidth: 360,
-    width: '100%',
-  },
-  dialogTitle: { fontSize: 18, color: '#222222', marginBottom: 16 },
-  dialogMessage: { fontSize: 14, color: '#46494C', lineHeight: 20 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  dialogAction: { paddingHorizontal: 8, paddingVertical: 10, marginStart: 8 },
 });

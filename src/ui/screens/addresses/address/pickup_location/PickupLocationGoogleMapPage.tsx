@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAppSource } from '../../../../../config/AppSources';
 import { AppRoutes } from '../../../../../config/routes/AppRoutes';
@@ -11,6 +11,7 @@ import { PlacePicker } from '../../../../../map/src/PlacePicker';
 import { SearchingState } from '../../../../../map/providers/PlaceProvider';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../platform/bloc';
 import { SharedPrefs } from '../../../../../utils/SharedPrefs';
+import { AppDialog } from '../../../../widgets/AppDialog';
 import { AppText } from '../../../../widgets/AppText';
 import { AssetPicture } from '../../../../widgets/AssetPicture';
 import { CustomProgressIndicator } from '../../../../widgets/CustomProgressIndicator';
@@ -164,23 +165,15 @@ export function showAlertDialog(message: string): void {
 
 function AlertDialog({ message, close }: { message: string; close: () => void }): ReactElement {
   const t = useAppLocalizations();
-  const rtl = useIsRtl();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={styles.scrim}>
-        <View style={styles.dialog} accessibilityRole="alert" testID="pickup-error-dialog">
-          <AppText style={[styles.dialogTitle, poppins(600), startAligned(rtl)]}>{t.pickup_error_title}</AppText>
-          <AppText style={[styles.dialogMessage, poppins(400), startAligned(rtl)]} testID="pickup-error-message">
-            {message}
-          </AppText>
-          <View style={styles.dialogActions}>
-            <Pressable onPress={close} accessibilityRole="button" style={styles.dialogAction} testID="pickup-error-ok">
-              <AppText style={[styles.dialogActionText, poppins(500)]}>{t.pickup_error_ok}</AppText>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <AppDialog
+      title={t.pickup_error_title}
+      message={message}
+      actions={[{ label: t.pickup_error_ok, onPress: close, testID: 'pickup-error-ok' }]}
+      close={close}
+      testID="pickup-error-dialog"
+      messageTestID="pickup-error-message"
+    />
   );
 }
 
@@ -191,19 +184,4 @@ const styles = StyleSheet.create({
   address: { flex: 1, fontSize: 13, color: '#222222' },
   divider: { height: 1, backgroundColor: '#EEEEEE' },
   buttonBox: { paddingHorizontal: 16, paddingVertical: 12 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialog: {
-    backgroundColor: AppColors.white,
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    maxWidth: 360,
-    width: '100%',
-  },
-  dialogTitle: { fontSize: 18, color: '#222222', marginBottom: 16 },
-  dialogMessage: { fontSize: 14, color: '#46494C', lineHeight: 20 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  dialogAction: { paddingHorizontal: 8, paddingVertical: 10 },
-  dialogActionText: { color: AppColors.brand, fontSize: 14 },
 });
