@@ -3,23 +3,15 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startStandIn } from '../e2e/standin';
 import { e2eExport } from './_exports';
+import { median, reachDashboard, signInDemoCustomer } from './_browser';
 
 const RUNS = 5;
-const TOKEN = 'demo-customer-token';
-const USER = { profile_id: 1001, login: 'demo@kalmora.test', firstName: 'Sara', lastName: 'Haddad', token: TOKEN };
 /** Three lines of two sellers, each within its stock. */
 const LINES = [
   { productId: 1001, quantity: 1 },
   { productId: 1004, quantity: 1 },
   { productId: 1008, quantity: 1 },
 ];
-const COUNTRY = JSON.stringify({ currencyCode: 'AED', countryCode: 'AE', callingCode: '+971' });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 interface LogEntry {
   path: string;
@@ -67,24 +59,9 @@ export async function run(): Promise<Record<string, number | string>> {
     for (let i = 0; i < RUNS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
       const page = await context.newPage();
-      await page.request.post(`${url}/__control/reset`);
-      await page.request.post(`${url}/__control/cart`, { data: { token: TOKEN, lines: LINES, wishlist: 0 } });
-      await page.addInitScript(
-        ([user, country]) => {
-          (window as unknown as { kalmoraE2EHooks: boolean }).kalmoraE2EHooks = true;
-          window.localStorage.setItem('language', 'en');
-          window.localStorage.setItem('_SELECTED_COUNTRY', country);
-          window.localStorage.setItem('not-protected:user_token', JSON.parse(user).token);
-          window.localStorage.setItem('not-protected:user_model', user);
-        },
-        [JSON.stringify(USER), COUNTRY] as const,
-      );
+      await signInDemoCustomer(page, url, LINES);
       await page.goto(url);
-      const skip = page.getByTestId('splash-skip');
-      const dashboard = page.getByTestId('main-dashboard');
-      await skip.or(dashboard).first().waitFor({ timeout: 30_000 });
-      if (await skip.isVisible()) await skip.click();
-      await dashboard.waitFor({ timeout: 30_000 });
+      await reachDashboard(page);
       const before = await quiet(page, url);
 
       const start = await page.evaluate(() => performance.now());

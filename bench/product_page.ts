@@ -3,16 +3,11 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startStandIn } from '../e2e/standin';
 import { e2eExport } from './_exports';
+import { median, reachDashboard, startAsGuest } from './_browser';
 
 const OPENINGS = 5;
 const HEAP_PAGES = 50;
 const PRODUCTS = ['1011', '1013', '1017', '1002', '1004'];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** Opens a product page on the shown tab and gives the time until its content is drawn. */
 async function openProduct(page: Page, productId: string): Promise<number> {
@@ -53,17 +48,9 @@ export async function run(): Promise<Record<string, number | string>> {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
-    await page.addInitScript(`
-      window.kalmoraE2EHooks = true;
-      window.localStorage.setItem('language', 'en');
-      window.localStorage.setItem('_SELECTED_COUNTRY', JSON.stringify({ currencyCode: 'AED', countryCode: 'AE', callingCode: '+971' }));
-    `);
+    await startAsGuest(page);
     await page.goto(url);
-    const skip = page.getByTestId('splash-skip');
-    const dashboard = page.getByTestId('main-dashboard');
-    await skip.or(dashboard).first().waitFor({ timeout: 30_000 });
-    if (await skip.isVisible()) await skip.click();
-    await dashboard.waitFor({ timeout: 30_000 });
+    await reachDashboard(page);
 
     // one opening first, so that the page's code and the stand-in's pictures are warm
     await openProduct(page, PRODUCTS[0]);

@@ -3,12 +3,12 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startStandIn } from '../e2e/standin';
 import { e2eExport } from './_exports';
+import { reachDashboard, startAsGuest } from './_browser';
 
 /** The steady scrolling speed, in pixels a second. */
 const SPEED = 2500;
 /** A frame longer than this missed the 55 frames a second the grid should keep. */
 const SLOW_FRAME_MS = 1000 / 55;
-const COUNTRY = JSON.stringify({ currencyCode: 'AED', countryCode: 'AE', callingCode: '+971' });
 
 /**
  * Scrolls the listing's grid down at a steady speed until the listing says it has no more
@@ -89,17 +89,9 @@ export async function run(): Promise<Record<string, string>> {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
-    await page.addInitScript(`
-      window.kalmoraE2EHooks = true;
-      window.localStorage.setItem('language', 'en');
-      window.localStorage.setItem('_SELECTED_COUNTRY', ${JSON.stringify(COUNTRY)});
-    `);
+    await startAsGuest(page);
     await page.goto(url);
-    const skip = page.getByTestId('splash-skip');
-    const dashboard = page.getByTestId('main-dashboard');
-    await skip.or(dashboard).first().waitFor({ timeout: 30_000 });
-    if (await skip.isVisible()) await skip.click();
-    await dashboard.waitFor({ timeout: 30_000 });
+    await reachDashboard(page);
     await page.evaluate(
       `window.kalmoraE2E.pushNamedOnTab('DashboardRoutes.Products', { title: 'All products', fixedPrice: 'bench-products' })`,
     );
