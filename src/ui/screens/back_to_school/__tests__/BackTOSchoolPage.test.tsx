@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DashboardRoutes } from '../../../../config/routes/DashboardRoutes';
 import { freshPrefs } from '../../../../utils/testing/freshPrefs';
 import { advance, flush, renderScreen } from '../../../testing/renderScreen';
+import { allowUnstorableRouteArgument, scrollListTo } from '../../../testing/screenTestHelpers';
 import { closeAllOverlays } from '../../../widgets/OverlayHost';
 import { SORT_SHEET_CLOSE_DELAY_MS } from '../../../widgets/SortByOptionBottomSheet';
 import { LOAD_MORE_PAUSE_MS } from '../../products/bloc/ProductsBloc';
@@ -11,28 +12,10 @@ import { FakeProductsSource, productsPage } from '../../products/testing/product
 const open = (source: FakeProductsSource, language: 'en' | 'ar' = 'en') =>
   renderScreen(DashboardRoutes.BackToSchool, { language, sources: { products: source } });
 
-/** Scrolls the grid to `y` (the list is 2000 high in a 600 high view: its end is at 1400). */
-function scrollGridTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('campaign-grid'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 390, height: 2000 },
-      layoutMeasurement: { width: 390, height: 600 },
-    },
-  });
-}
-
-// The filter page takes the listing's holder as its route argument, which the navigator's
-// development check on stored navigation state reports; nothing here stores that state.
-const unserializableHolder = /^Non-serializable values were found in the navigation state[\s\S]*ProductsFilter/;
-// eslint-disable-next-line no-console -- the filter hands every other warning on
-const warn = console.warn;
+const scrollGridTo = (y: number) => scrollListTo('campaign-grid', y);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && unserializableHolder.test(message)) return;
-    warn(message, ...rest);
-  });
+  allowUnstorableRouteArgument('ProductsFilter');
   await freshPrefs();
 });
 afterEach(() => {

@@ -5,6 +5,7 @@ import { FormatError } from '../../../../network/errors';
 import { drawnHtml } from '../../../../platform/html/fake';
 import { freshPrefs } from '../../../../utils/testing/freshPrefs';
 import { advance, flush, focusedPath, renderScreen } from '../../../testing/renderScreen';
+import { allowUnstorableRouteArgument, scrollListTo } from '../../../testing/screenTestHelpers';
 import { closeAllOverlays } from '../../../widgets/OverlayHost';
 import { FakeProductsSource, productsPage } from '../testing/productsFakes';
 
@@ -12,32 +13,14 @@ async function openListing(source: FakeProductsSource, args: Record<string, unkn
   return renderScreen(DashboardRoutes.Products, { args, sources: { products: source }, language });
 }
 
-/** A scroll of the grid to `y` in a 2000 high list seen through a 600 high view (the end is at 1400). */
-function scrollGridTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('products-grid'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 390, height: 2000 },
-      layoutMeasurement: { width: 390, height: 600 },
-    },
-  });
-}
+const scrollGridTo = (y: number) => scrollListTo('products-grid', y);
 
 const snackBar = () => screen.queryByTestId('snack-bar');
 const topRoute = () => focusedPath().at(-1);
 
-// The filter page takes the listing's holder as its route argument, which the navigator's
-// development check on stored navigation state reports; nothing here stores that state.
-const unserializableHolder = /^Non-serializable values were found in the navigation state[\s\S]*ProductsFilter/;
-// eslint-disable-next-line no-console -- the filter hands every other warning on
-const warn = console.warn;
-
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && unserializableHolder.test(message)) return;
-    warn(message, ...rest);
-  });
+  allowUnstorableRouteArgument('ProductsFilter');
   await freshPrefs();
 });
 afterEach(() => {

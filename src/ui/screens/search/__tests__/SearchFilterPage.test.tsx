@@ -6,6 +6,7 @@ import { DashboardRoutes } from '../../../../config/routes/DashboardRoutes';
 import type { SearchResponse } from '../../../../models/SearchResponse';
 import { freshPrefs } from '../../../../utils/testing/freshPrefs';
 import { advance, deferred, flush, renderScreen } from '../../../testing/renderScreen';
+import { allowUnstorableRouteArgument } from '../../../testing/screenTestHelpers';
 import { FakeSearchSource, searchPage } from '../testing/searchFakes';
 
 function topRoute(): string | undefined {
@@ -29,16 +30,9 @@ async function openFilter(source: FakeSearchSource, language: 'en' | 'ar' = 'en'
   return page;
 }
 
-const unserializableHolder = /^Non-serializable values were found in the navigation state[\s\S]*SearchFilter/;
-// eslint-disable-next-line no-console -- the filter hands every other warning on
-const warn = console.warn;
-
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && unserializableHolder.test(message)) return;
-    warn(message, ...rest);
-  });
+  allowUnstorableRouteArgument('SearchFilter');
   await freshPrefs();
 });
 afterEach(() => {

@@ -8,6 +8,7 @@ import { SortOptions } from '../../../../enums/SortOptions';
 import type { SearchResponse } from '../../../../models/SearchResponse';
 import { freshPrefs } from '../../../../utils/testing/freshPrefs';
 import { advance, deferred, flush, renderScreen } from '../../../testing/renderScreen';
+import { allowUnstorableRouteArgument, scrollListTo } from '../../../testing/screenTestHelpers';
 import { closeAllOverlays } from '../../../widgets/OverlayHost';
 import { SearchBloc } from '../bloc/SearchBloc';
 import { FakeSearchSource, searchPage } from '../testing/searchFakes';
@@ -31,28 +32,10 @@ async function openResults(
   return renderScreen(DashboardRoutes.Search, { args, sources: { search: source }, language });
 }
 
-/** Scrolls the grid to its very end (the list is 2000 high in a 600 high view). */
-function scrollGridTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('search-grid'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 390, height: 2000 },
-      layoutMeasurement: { width: 390, height: 600 },
-    },
-  });
-}
-
-// The filter page takes the results page's holder as its route argument, which the navigator's
-// development check on stored navigation state reports; nothing here stores that state.
-const unserializableHolder = /^Non-serializable values were found in the navigation state[\s\S]*SearchFilter/;
-// eslint-disable-next-line no-console -- the filter hands every other warning on
-const warn = console.warn;
+const scrollGridTo = (y: number) => scrollListTo('search-grid', y);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && unserializableHolder.test(message)) return;
-    warn(message, ...rest);
-  });
+  allowUnstorableRouteArgument('SearchFilter');
   await freshPrefs();
 });
 afterEach(() => {

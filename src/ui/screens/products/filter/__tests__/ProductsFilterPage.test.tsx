@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DashboardRoutes } from '../../../../../config/routes/DashboardRoutes';
 import { freshPrefs } from '../../../../../utils/testing/freshPrefs';
 import { advance, flush, focusedPath, renderScreen } from '../../../../testing/renderScreen';
+import { allowUnstorableRouteArgument } from '../../../../testing/screenTestHelpers';
 import { closeAllOverlays } from '../../../../widgets/OverlayHost';
 import type { ProductsWithFilterInfo } from '../../../../../repositories/products/ProductsRepository';
 import { FakeProductsSource, filterGroup, productsPage } from '../../testing/productsFakes';
@@ -46,16 +47,9 @@ const checked = () =>
     .map((box) => within(box).getByText(/./).props.children);
 const expressOn = () => screen.getByTestId('express-switch').props.value as boolean;
 
-const unserializableHolder = /^Non-serializable values were found in the navigation state[\s\S]*ProductsFilter/;
-// eslint-disable-next-line no-console -- the filter hands every other warning on
-const warn = console.warn;
-
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && unserializableHolder.test(message)) return;
-    warn(message, ...rest);
-  });
+  allowUnstorableRouteArgument('ProductsFilter');
   await freshPrefs();
 });
 afterEach(() => {

@@ -17,6 +17,7 @@ import { fakePlainHttp } from '../../../../../../platform/plain_http/fake';
 import { SharedPrefs } from '../../../../../../utils/SharedPrefs';
 import { freshPrefs } from '../../../../../../utils/testing/freshPrefs';
 import { advance, flush, renderScreen } from '../../../../../testing/renderScreen';
+import { allowUnstorableRouteArgument } from '../../../../../testing/screenTestHelpers';
 import { closeAllOverlays } from '../../../../../widgets/OverlayHost';
 import type { AppAddressesSource } from '../../../bloc/AppAddressesBloc';
 import { AddressBloc, type AddressSource } from '../../bloc/AddressBloc';
@@ -40,18 +41,9 @@ const sources = { addresses, address };
 
 const dubai = { name: 'Marina Walk', street: 'Al Marsa Street', isoCountryCode: 'AE', locality: 'Dubai' };
 
-// The map page takes the form's own holder as its route argument, which the navigator's
-// development check on stored navigation state reports; nothing here stores that state.
-const unserializableHolder = /^Non-serializable values were found in the navigation state[\s\S]*address_bloc/;
-// eslint-disable-next-line no-console -- the filter hands every other warning on
-const warn = console.warn;
-
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && unserializableHolder.test(message)) return;
-    warn(message, ...rest);
-  });
+  allowUnstorableRouteArgument('address_bloc');
   await freshPrefs({ token: 'token' });
   fakeDeviceLocation.reset();
   fakeMap.reset();
