@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, type ReactElement } from 'react'
 import {
   FlatList,
   Platform,
-  Pressable,
   StatusBar,
   StyleSheet,
   useWindowDimensions,
@@ -19,9 +18,9 @@ import { useAppLocalizations, useIsRtl } from '../../../gen_l10n';
 import type { Product } from '../../../models/Product';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
 import { AppText } from '../../widgets/AppText';
-import { AssetPicture } from '../../widgets/AssetPicture';
 import { CustomErrorWidget } from '../../widgets/CustomErrorWidget';
 import { CustomProgressIndicator } from '../../widgets/CustomProgressIndicator';
+import { HeaderIconButton } from '../../widgets/HeaderIconButton';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { SearchBar } from '../../widgets/SearchBar';
 import { hideSnackBar, showSnackBar } from '../../widgets/SnackBar';
@@ -129,18 +128,18 @@ export function BackToSchoolWidget({ listTitle }: { listTitle: string }): ReactE
             <View style={styles.fill}>
               <SearchBar />
             </View>
-            <HeaderButton
+            <HeaderIconButton
               icon={BackToSchoolImages.filter}
               label={l10n.products_filter}
               onPress={openFilter}
-              gap={10}
+              style={[styles.headerButton, { marginStart: 10 }]}
               testID="campaign-filter"
             />
-            <HeaderButton
+            <HeaderIconButton
               icon={BackToSchoolImages.sort}
               label={l10n.products_sort}
               onPress={openSort}
-              gap={8}
+              style={[styles.headerButton, { marginStart: 8 }]}
               testID="campaign-sort"
             />
           </View>
@@ -184,33 +183,6 @@ export function BackToSchoolWidget({ listTitle }: { listTitle: string }): ReactE
         />
       </PageScaffold>
     </View>
-  );
-}
-
-function HeaderButton({
-  icon,
-  label,
-  onPress,
-  gap,
-  testID,
-}: {
-  icon: number;
-  label: string;
-  onPress: () => void;
-  /** The space before the button. */
-  gap: number;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.headerButton, { marginStart: gap }, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <AssetPicture source={icon} width={24} height={24} />
-    </Pressable>
   );
 }
 
@@ -285,7 +257,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   headerButton: { padding: 8, borderRadius: 4 },
-  pressed: { backgroundColor: '#F1F3F4' },
   error: { flex: 1, paddingBottom: 50 },
   noResults: { fontSize: 15, color: '#000000', textAlign: 'center' },
   title: { fontSize: 15, color: '#000000', marginHorizontal: 18, marginVertical: 12 },

@@ -33,6 +33,7 @@ import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { CustomErrorWidget } from '../../widgets/CustomErrorWidget';
 import { CustomProgressIndicator } from '../../widgets/CustomProgressIndicator';
+import { HeaderIconButton } from '../../widgets/HeaderIconButton';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { SearchBar } from '../../widgets/SearchBar';
 import { hideSnackBar, showSnackBar } from '../../widgets/SnackBar';
@@ -214,40 +215,24 @@ function TopRow({
         <SearchBar />
       </View>
       {onFilter && (
-        <IconButton
+        <HeaderIconButton
           icon={ProductsImages.filter}
           label={t.products_filter}
           onPress={onFilter}
+          style={styles.iconButton}
+          hitSlop={4}
           testID="products-filter"
         />
       )}
-      <IconButton icon={ProductsImages.sort} label={t.products_sort} onPress={onSort} testID="products-sort" />
+      <HeaderIconButton
+        icon={ProductsImages.sort}
+        label={t.products_sort}
+        onPress={onSort}
+        style={styles.iconButton}
+        hitSlop={4}
+        testID="products-sort"
+      />
     </View>
-  );
-}
-
-function IconButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: number;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={4}
-      testID={testID}
-    >
-      <AssetPicture source={icon} width={24} height={24} />
-    </Pressable>
   );
 }
 
@@ -455,7 +440,6 @@ const styles = StyleSheet.create({
   back: { padding: 8, borderRadius: 4 },
   searchBar: { flex: 1 },
   iconButton: { padding: 8, borderRadius: 4 },
-  pressed: { backgroundColor: '#F1F3F4' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorArea: { paddingBottom: 50 },
   noResults: { fontSize: 15, color: AppColors.brand, textAlign: 'center' },

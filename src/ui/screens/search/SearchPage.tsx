@@ -24,10 +24,10 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../p
 import { webEngage } from '../../../platform/webengage';
 import { SearchPageShimmer } from '../../shimmers';
 import { AppText } from '../../widgets/AppText';
-import { AssetPicture } from '../../widgets/AssetPicture';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomErrorWidget } from '../../widgets/CustomErrorWidget';
 import { CustomProgressIndicator } from '../../widgets/CustomProgressIndicator';
+import { HeaderIconButton } from '../../widgets/HeaderIconButton';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { SearchBar } from '../../widgets/SearchBar';
 import { hideSnackBar, showSnackBar } from '../../widgets/SnackBar';
@@ -151,13 +151,22 @@ export function SearchWidget({ keyword, isSuggestedQuery, shouldPopPrevious }: S
           }
           actions={
             <View style={styles.actions}>
-              <HeaderButton
+              <HeaderIconButton
                 icon={SearchImages.filter}
                 label={t.search_filter}
                 onPress={openFilter}
+                style={styles.headerButton}
+                hitSlop={4}
                 testID="search-filter"
               />
-              <HeaderButton icon={SearchImages.sort} label={t.search_sort} onPress={openSort} testID="search-sort" />
+              <HeaderIconButton
+                icon={SearchImages.sort}
+                label={t.search_sort}
+                onPress={openSort}
+                style={styles.headerButton}
+                hitSlop={4}
+                testID="search-sort"
+              />
             </View>
           }
         />
@@ -174,31 +183,6 @@ export function SearchWidget({ keyword, isSuggestedQuery, shouldPopPrevious }: S
         <ResultArea state={state} bloc={bloc} keyword={keyword} />
       </View>
     </PageScaffold>
-  );
-}
-
-function HeaderButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: number;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={4}
-      testID={testID}
-    >
-      <AssetPicture source={icon} width={24} height={24} />
-    </Pressable>
   );
 }
 
@@ -347,7 +331,6 @@ const styles = StyleSheet.create({
   searchBar: { alignSelf: 'stretch' },
   actions: { flexDirection: 'row', alignItems: 'center', marginEnd: 4 },
   headerButton: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  pressed: { backgroundColor: '#F1F3F4' },
   count: { textAlign: 'center', fontSize: 14, color: '#222222', paddingVertical: 12, backgroundColor: AppColors.white },
   results: { flex: 1, backgroundColor: '#F5F5F5' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
