@@ -1,14 +1,11 @@
 import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { useAppSource } from '../../../config/AppSources';
 import { GoogleEventsHelper } from '../../../helpers/GoogleEventsHelper';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../platform/bloc';
 import { webEngage } from '../../../platform/webengage';
-import { CustomErrorWidget } from '../../widgets/CustomErrorWidget';
-import { CustomProgressIndicator } from '../../widgets/CustomProgressIndicator';
-import { PageScaffold, usePageRefreshControl } from '../../widgets/PageScaffold';
-import { SearchBar } from '../../widgets/SearchBar';
+import { usePageRefreshControl } from '../../widgets/PageScaffold';
 import { BannersBloc } from '../banners/bloc/BannersBloc';
 import { CategoryDetailsPage } from '../categories/details/CategoryDetailsPage';
 import { HomeSubCategoriesByCategoryGridSection } from '../home/sections/HomeSubCategoriesByCategoryGridSection';
@@ -23,6 +20,7 @@ import {
   type EventPageSource,
   type EventPageState,
 } from './bloc/EventPageBloc';
+import { CampaignError, CampaignLoading, CampaignPageFrame } from './CampaignPageFrame';
 import { EventPageSectionType, type EventPageSection } from './models/EventPageSection';
 import { EventPageBannerSection } from './sections/EventPageBannerSection';
 import { EventPageEssentialsSection } from './sections/EventPageEssentialsSection';
@@ -91,43 +89,21 @@ export function EventWidget(): ReactElement {
   }, []);
 
   return (
-    <View style={styles.fill}>
-      <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
-      <PageScaffold
-        appBar={
-          <View style={styles.header}>
-            <SearchBar />
-          </View>
-        }
-        scroll={false}
-        // Ends at once: the reload draws its result when it comes.
-        onRefresh={() => bloc.add(new RefreshEventPageEvent())}
-        backgroundColor="#F1F3F5"
-        testID="event-page"
-      >
-        <BlocBuilder
-          bloc={bloc}
-          buildWhen={(_previous, state) => isDrawn(state)}
-          builder={(state) => {
-            if (state instanceof ErrorEventPageState) {
-              return (
-                <View style={styles.error}>
-                  <CustomErrorWidget onRetry={() => bloc.add(new FetchEventSectionsPageEvent())} />
-                </View>
-              );
-            }
-            if (state instanceof FinishFetchingEventPageState) {
-              return <SectionList listRef={scrollController} sections={bloc.sections} />;
-            }
-            return (
-              <View style={styles.centre} testID="event-page-loading">
-                <CustomProgressIndicator />
-              </View>
-            );
-          }}
-        />
-      </PageScaffold>
-    </View>
+    <CampaignPageFrame onRefresh={() => bloc.add(new RefreshEventPageEvent())} testID="event-page">
+      <BlocBuilder
+        bloc={bloc}
+        buildWhen={(_previous, state) => isDrawn(state)}
+        builder={(state) => {
+          if (state instanceof ErrorEventPageState) {
+            return <CampaignError onRetry={() => bloc.add(new FetchEventSectionsPageEvent())} />;
+          }
+          if (state instanceof FinishFetchingEventPageState) {
+            return <SectionList listRef={scrollController} sections={bloc.sections} />;
+          }
+          return <CampaignLoading testID="event-page-loading" />;
+        }}
+      />
+    </CampaignPageFrame>
   );
 }
 
@@ -173,8 +149,5 @@ function SectionList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
   listEnd: { paddingBottom: 24 },
-  error: { flex: 1, paddingBottom: 50 },
 });

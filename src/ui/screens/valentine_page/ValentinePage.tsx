@@ -1,14 +1,11 @@
 import React, { useCallback, useEffect, useMemo, type ReactElement } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { useAppSource } from '../../../config/AppSources';
 import { useAppLocalizations } from '../../../gen_l10n';
 import { GoogleEventsHelper } from '../../../helpers/GoogleEventsHelper';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../platform/bloc';
-import { CustomErrorWidget } from '../../widgets/CustomErrorWidget';
-import { CustomProgressIndicator } from '../../widgets/CustomProgressIndicator';
-import { PageScaffold, usePageRefreshControl } from '../../widgets/PageScaffold';
-import { SearchBar } from '../../widgets/SearchBar';
+import { usePageRefreshControl } from '../../widgets/PageScaffold';
 import {
   CategoryDetailsBloc,
   ErrorCategoryDetailsState,
@@ -19,6 +16,7 @@ import {
   RefreshCategoryDetailsEvent,
   type CategoryDetailsState,
 } from '../categories/details/bloc/CategoryDetailsBloc';
+import { CampaignError, CampaignLoading, CampaignPageFrame } from '../event_page/CampaignPageFrame';
 import { CategoryDetailsBannerSection } from '../categories/details/sections/CategoryDetailsBannerSection';
 import { CategoryDetailsProductsSection } from '../categories/details/sections/CategoryDetailsProductsSection';
 import { SubCategoriesSection } from '../categories/details/sections/SubCategoriesSection';
@@ -55,44 +53,20 @@ const failedHeader = (state: CategoryDetailsState) =>
 export function ValentineWidget(): ReactElement {
   const bloc = useBloc(CategoryDetailsBloc);
   return (
-    <View style={styles.fill}>
-      <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
-      <PageScaffold
-        appBar={
-          <View style={styles.header}>
-            <SearchBar />
-          </View>
+    <CampaignPageFrame onRefresh={() => bloc.add(new RefreshCategoryDetailsEvent())} testID="valentine-page">
+      <BlocBuilder
+        bloc={bloc}
+        buildWhen={(_previous, state) =>
+          state instanceof LoadingCategoryDetailsState || isFinished(state) || failedHeader(state)
         }
-        scroll={false}
-        // Ends at once: the products load draws its result when it comes.
-        onRefresh={() => bloc.add(new RefreshCategoryDetailsEvent())}
-        backgroundColor="#F1F3F5"
-        testID="valentine-page"
-      >
-        <BlocBuilder
-          bloc={bloc}
-          buildWhen={(_previous, state) =>
-            state instanceof LoadingCategoryDetailsState || isFinished(state) || failedHeader(state)
-          }
-          builder={(state) => {
-            // A refresh may answer before the header has come: the list waits for the header.
-            if (isFinished(state) && bloc.hasCategoryDetails) return <SectionList drawing={bloc.stateVersion} />;
-            if (failedHeader(state)) {
-              return (
-                <View style={styles.error}>
-                  <CustomErrorWidget onRetry={() => bloc.add(new FetchCategoryDetailsEvent())} />
-                </View>
-              );
-            }
-            return (
-              <View style={styles.centre} testID="valentine-loading">
-                <CustomProgressIndicator />
-              </View>
-            );
-          }}
-        />
-      </PageScaffold>
-    </View>
+        builder={(state) => {
+          // A refresh may answer before the header has come: the list waits for the header.
+          if (isFinished(state) && bloc.hasCategoryDetails) return <SectionList drawing={bloc.stateVersion} />;
+          if (failedHeader(state)) return <CampaignError onRetry={() => bloc.add(new FetchCategoryDetailsEvent())} />;
+          return <CampaignLoading testID="valentine-loading" />;
+        }}
+      />
+    </CampaignPageFrame>
   );
 }
 
@@ -136,8 +110,5 @@ function SectionList({ drawing }: { drawing: number }): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
   listEnd: { paddingBottom: 24 },
-  error: { flex: 1, paddingBottom: 50 },
 });
