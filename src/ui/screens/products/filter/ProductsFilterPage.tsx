@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../../../platform/bloc';
 import { AppText } from '../../../widgets/AppText';
 import { AssetPicture } from '../../../widgets/AssetPicture';
 import { CustomFadedButton } from '../../../widgets/CustomFadedButton';
@@ -14,6 +14,7 @@ import { CheckBoxListTileModel, ListOfCheckBoxItemsWidget } from '../../../widge
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { AppColors, poppins } from '../../../widgets/styles';
 import { startAligned } from '../../../widgets/textDirection';
+import { useCloseWhenLoading } from '../../../widgets/useCloseWhenLoading';
 import {
   FilterProductsEvent,
   FilterValidationErrorProductsState,
@@ -113,19 +114,8 @@ export function ProductsFilterWidget(): ReactElement {
   const [isExpressSelected, setExpressSelected] = useState(initial.isExpressSelected);
   const [minPrice, setMinPrice] = useState(bloc.minPrice);
   const [maxPrice, setMaxPrice] = useState(bloc.maxPrice);
-  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useBlocListener(
-    bloc,
-    () => {
-      if (closing.current !== undefined) return;
-      closing.current = setTimeout(() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }, PRODUCTS_FILTER_CLOSE_DELAY_MS);
-    },
-    (_previous, current) => current instanceof LoadingProductsState,
-  );
-  useEffect(() => () => clearTimeout(closing.current), []);
+  useCloseWhenLoading(bloc, (current) => current instanceof LoadingProductsState, PRODUCTS_FILTER_CLOSE_DELAY_MS);
 
   const onApplyTapped = () => {
     const attributes = new Map<number, number[]>();

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import { parseInteger } from '../../../../models/json/JsonReader';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../../../platform/bloc';
 import { AppText } from '../../../widgets/AppText';
 import { AssetPicture } from '../../../widgets/AssetPicture';
 import { CustomFadedButton } from '../../../widgets/CustomFadedButton';
@@ -14,6 +14,7 @@ import { CheckBoxListTileModel, ListOfCheckBoxItemsWidget } from '../../../widge
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { AppColors, poppins } from '../../../widgets/styles';
 import { startAligned } from '../../../widgets/textDirection';
+import { useCloseWhenLoading } from '../../../widgets/useCloseWhenLoading';
 import {
   FilterSearchEvent,
   FilterValidationErrorSearchState,
@@ -69,19 +70,8 @@ export function SearchFilterWidget(): ReactElement {
   const [categories, setCategories] = useState(() => optionsOf(bloc.categoryFacets, bloc.filteredCategories));
   const [minPrice, setMinPrice] = useState(bloc.minPrice ?? '');
   const [maxPrice, setMaxPrice] = useState(bloc.maxPrice ?? '');
-  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useBlocListener(
-    bloc,
-    () => {
-      if (closing.current !== undefined) return;
-      closing.current = setTimeout(() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }, FILTER_CLOSE_DELAY_MS);
-    },
-    (_previous, current) => current instanceof LoadingSearchState,
-  );
-  useEffect(() => () => clearTimeout(closing.current), []);
+  useCloseWhenLoading(bloc, (current) => current instanceof LoadingSearchState, FILTER_CLOSE_DELAY_MS);
 
   const refused = state instanceof FilterValidationErrorSearchState;
 
