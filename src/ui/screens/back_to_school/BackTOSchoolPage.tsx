@@ -1,5 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import React, { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -12,19 +11,15 @@ import {
 } from 'react-native';
 
 import { useAppSource } from '../../../config/AppSources';
-import { DashboardRoutes } from '../../../config/routes/DashboardRoutes';
-import { pushNamed } from '../../../config/routes/navigation';
 import { useAppLocalizations, useIsRtl } from '../../../gen_l10n';
 import type { Product } from '../../../models/Product';
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
+import { BlocBuilder, BlocProvider, useBloc } from '../../../platform/bloc';
 import { AppText } from '../../widgets/AppText';
 import { CustomErrorWidget } from '../../widgets/CustomErrorWidget';
 import { CustomProgressIndicator } from '../../widgets/CustomProgressIndicator';
 import { HeaderIconButton } from '../../widgets/HeaderIconButton';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { SearchBar } from '../../widgets/SearchBar';
-import { hideSnackBar, showSnackBar } from '../../widgets/SnackBar';
-import { showSortByOptionBottomSheet } from '../../widgets/SortByOptionBottomSheet';
 import { poppins } from '../../widgets/styles';
 import { startAligned } from '../../widgets/textDirection';
 import { ProductCardItem } from '../products/items/ProductCardItem';
@@ -39,9 +34,9 @@ import {
   NoResultProductsState,
   ProductsBloc,
   ShowErrorProductsState,
-  SortProductsEvent,
   type ProductsState,
 } from '../products/bloc/ProductsBloc';
+import { useListingActions } from '../products/useListingActions';
 import { BackToSchoolImages } from './backToSchoolImages';
 
 /** The campaign category that the page lists. */
@@ -89,35 +84,7 @@ const BODY_STATES: readonly StateClass[] = [
 export function BackToSchoolWidget({ listTitle }: { listTitle: string }): ReactElement {
   const l10n = useAppLocalizations();
   const bloc = useBloc(ProductsBloc);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const closeSortSheet = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => closeSortSheet.current?.(), []);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof LoadMoreErrorProductsState || state instanceof ShowErrorProductsState) {
-      hideSnackBar();
-      showSnackBar(state.message);
-    }
-  });
-
-  const openFilter = () => {
-    if (bloc.products.length > 0) {
-      pushNamed(navigation, DashboardRoutes.ProductsFilter, bloc);
-    } else {
-      hideSnackBar();
-      showSnackBar(l10n.products_no_products);
-    }
-  };
-
-  const openSort = () => {
-    if (bloc.products.length === 0) return;
-    closeSortSheet.current = showSortByOptionBottomSheet({
-      bloc,
-      selected: bloc.sortOption,
-      onSelected: (option) => bloc.add(new SortProductsEvent(option)),
-      isLoadingState: (state) => state instanceof LoadingProductsState,
-    });
-  };
+  const { openFilter, openSort } = useListingActions(bloc);
 
   return (
     <View style={styles.fill}>

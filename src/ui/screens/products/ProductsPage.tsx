@@ -17,15 +17,13 @@ import {
 } from 'react-native';
 
 import { useAppSource } from '../../../config/AppSources';
-import { DashboardRoutes } from '../../../config/routes/DashboardRoutes';
-import { pushNamed } from '../../../config/routes/navigation';
 import { useAppLocalizations, useIsRtl } from '../../../gen_l10n';
 import { debugPrint } from '../../../helpers/debugPrint';
 import { GoogleEventsHelper } from '../../../helpers/GoogleEventsHelper';
 import { DirectionalWidget } from '../../../localization/DirectionalWidget';
 import type { FilteringAttribute } from '../../../models/FilteringAttribute';
 import type { Product } from '../../../models/Product';
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
+import { BlocBuilder, BlocProvider, useBloc } from '../../../platform/bloc';
 import { HtmlView } from '../../../platform/html';
 import { webEngage } from '../../../platform/webengage';
 import { ProductsVerticalGridShimmer } from '../../shimmers';
@@ -36,8 +34,6 @@ import { CustomProgressIndicator } from '../../widgets/CustomProgressIndicator';
 import { HeaderIconButton } from '../../widgets/HeaderIconButton';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { SearchBar } from '../../widgets/SearchBar';
-import { hideSnackBar, showSnackBar } from '../../widgets/SnackBar';
-import { showSortByOptionBottomSheet } from '../../widgets/SortByOptionBottomSheet';
 import { AppColors, poppins } from '../../widgets/styles';
 import { startAligned } from '../../widgets/textDirection';
 import { CategoryDetailsBannerSection } from '../categories/details/sections/CategoryDetailsBannerSection';
@@ -47,16 +43,15 @@ import {
   FinishFetchingProductsState,
   LoadingMoreProductsState,
   LoadingProductsState,
-  LoadMoreErrorProductsState,
   LoadMoreProductsEvent,
   NoResultProductsState,
   ProductsBloc,
   ShowErrorProductsState,
-  SortProductsEvent,
   type ProductsState,
 } from './bloc/ProductsBloc';
 import { ProductCardItem } from './items/ProductCardItem';
 import { ProductsImages } from './productsImages';
+import { useListingActions } from './useListingActions';
 
 export interface ProductsPageProps {
   title?: string;
@@ -118,10 +113,9 @@ const drawsListing = (state: ProductsState) =>
   state instanceof ShowErrorProductsState;
 
 export function ProductsWidget({ title, banner }: { title?: string; banner?: string }): ReactElement {
-  const t = useAppLocalizations();
   const bloc = useBloc(ProductsBloc);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const closeSortSheet = useRef<(() => void) | undefined>(undefined);
+  const { openFilter, openSort } = useListingActions(bloc);
 
   useEffect(() => {
     bloc.add(new FetchProductsEvent());
@@ -134,34 +128,7 @@ export function ProductsWidget({ title, banner }: { title?: string; banner?: str
       debugPrint('products screen report failed', error);
     }
     GoogleEventsHelper.logCurrentScreen('Products Page').catch(() => undefined);
-    return () => closeSortSheet.current?.();
   }, []);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof LoadMoreErrorProductsState || state instanceof ShowErrorProductsState) {
-      hideSnackBar();
-      showSnackBar(state.message);
-    }
-  });
-
-  const openFilter = () => {
-    if (bloc.products.length > 0) {
-      pushNamed(navigation, DashboardRoutes.ProductsFilter, bloc);
-    } else {
-      hideSnackBar();
-      showSnackBar(t.products_no_products);
-    }
-  };
-
-  const openSort = () => {
-    if (bloc.products.length === 0) return;
-    closeSortSheet.current = showSortByOptionBottomSheet({
-      bloc,
-      selected: bloc.sortOption,
-      onSelected: (option) => bloc.add(new SortProductsEvent(option)),
-      isLoadingState: (state) => state instanceof LoadingProductsState,
-    });
-  };
 
   return (
     <View style={styles.fill}>
