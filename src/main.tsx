@@ -151,7 +151,7 @@ function leavePendingLink(source: string, payload: WebEngagePayload | undefined,
 
 /** At every start of the process: a guest session never outlives it. */
 function applyGuestTokenRule(): void {
-  if (SharedPrefs.getGuestToken() === SharedPrefs.getToken()) SharedPrefs.clear();
+  SharedPrefs.clearStaleSession();
   SharedPrefs.clearGuest();
 }
 

@@ -141,7 +141,7 @@ describe('guest token rule at the start of the root', () => {
       'u',
       ['user_token', 'user_model', 'user_history_queries'],
     ],
-    ['neither token: the four session keys go', undefined, undefined, []],
+    ['neither token: nothing to clear, the history stays', undefined, undefined, ['user_model', 'user_history_queries']],
     ['equal tokens: the four session keys go', 'x', 'x', []],
   ])('%s', async (_label, guest, token, left) => {
     if (guest !== undefined) SharedPrefs.saveGusetToken(guest);

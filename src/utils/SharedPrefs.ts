@@ -151,8 +151,22 @@ export class SharedPrefs {
     const guest = SharedPrefs.getGuestToken();
     const token = SharedPrefs.getToken();
     if (guest === undefined && token !== undefined) Session.isGuestUser = false;
-    if (guest === token) SharedPrefs.clear();
+    if (guest === token) SharedPrefs.clearStaleSession();
     return readRecord(KEYS.userModel, (json) => User.fromJson(json));
+  }
+
+  /** A user or guest token is stored (an empty one is none). */
+  static hasSession(): boolean {
+    return !!SharedPrefs.getToken() || !!SharedPrefs.getGuestToken();
+  }
+
+  /**
+   * Clears a session that is none of its own: a guest token equal to the user token. Without any
+   * token there is nothing to end, so the search history stays.
+   */
+  static clearStaleSession(): void {
+    const guest = SharedPrefs.getGuestToken();
+    if (guest && guest === SharedPrefs.getToken()) SharedPrefs.clear();
   }
 
   /** Ends the stored session: the tokens, the user and the search history. */

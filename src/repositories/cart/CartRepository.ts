@@ -154,8 +154,8 @@ export class CartRepository {
   }
 
   /**
-   * Adds a product. Without a session of its own (both stored tokens equal) the stored session is
-   * cleared first; a guest's first add opens a guest session, which the users holder keeps.
+   * Adds a product. A stale session (a guest token equal to the user token) is cleared first; a
+   * guest's first add opens a guest session, which the users holder keeps.
    */
   async addToCart(
     productId: string,
@@ -165,7 +165,7 @@ export class CartRepository {
   ): Promise<boolean> {
     const body: Record<string, string | null> = { product_id: productId, quantity };
     if (variantId !== null) body.variant_id = variantId;
-    if (SharedPrefs.getGuestToken() === SharedPrefs.getToken()) SharedPrefs.clear();
+    SharedPrefs.clearStaleSession();
     const reply = await HttpSecure.post(apiUrl('cart'), { body: JSON.stringify(body) });
     if (reply.statusCode !== 200) return false;
     if (!isStatus200(reply.json)) throw envelopeFailure(reply.json);

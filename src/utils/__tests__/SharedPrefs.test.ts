@@ -113,10 +113,11 @@ describe('SharedPrefs', () => {
     expect(SharedPrefs.getHistoryQueries()).toEqual(['a', 'b']);
   });
 
-  it('loses the history of a shopper with neither token', () => {
+  it('keeps the history of a shopper with neither token, also across starts', () => {
     SharedPrefs.saveHistoryQueries(['a', 'b']);
     expect(SharedPrefs.getUser()).toBeUndefined();
-    expect(SharedPrefs.getHistoryQueries()).toEqual([]);
+    expect(SharedPrefs.getUser()).toBeUndefined();
+    expect(SharedPrefs.getHistoryQueries()).toEqual(['a', 'b']);
   });
 
   it('clear keeps language, country, splash resource and the WebEngage mark', () => {

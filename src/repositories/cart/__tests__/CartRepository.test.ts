@@ -63,7 +63,7 @@ async function cartWith(quantity: number, stockBefore: number, stockAfter: numbe
 }
 
 describe('adding to the cart', () => {
-  it('without tokens clears the session keys first, and a guest success opens a guest session', async () => {
+  it('without tokens keeps the history, and a guest success opens a guest session', async () => {
     SharedPrefs.saveHistoryQueries(['dates']);
     SharedPrefs.saveUser(User.fromJson({ profile_id: 1, token: null }));
     const users = new UsersBloc(AppLocalizationsEn);
@@ -74,7 +74,7 @@ describe('adding to the cart', () => {
     expect(request.headers['x-authorization']).toBeUndefined();
     expect(request.headers['x-guest-token']).toBeUndefined();
     expect(request.body).toEqual({ product_id: '1003', quantity: '1' });
-    expect(SharedPrefs.getHistoryQueries()).toEqual([]);
+    expect(SharedPrefs.getHistoryQueries()).toEqual(['dates']);
     expect(Session.isGuestUser).toBe(true);
     const guestToken = SharedPrefs.getGuestToken();
     expect(guestToken).toMatch(/^guest-/);
@@ -85,6 +85,15 @@ describe('adding to the cart', () => {
     expect(backend.ctx.log[1].headers['x-guest-token']).toBe(guestToken);
     expect(SharedPrefs.getGuestToken()).toBe(guestToken);
     expect(await repo.getCartBadgeCount()).toBe(3);
+  });
+
+  it('a stale session (guest token equal to the user token) is cleared before the add', async () => {
+    SharedPrefs.saveToken('same');
+    SharedPrefs.saveGusetToken('same');
+    SharedPrefs.saveHistoryQueries(['dates']);
+    await repo.addToCart('1003', '1', new UsersBloc(AppLocalizationsEn), null);
+    expect(backend.ctx.log[0].headers['x-authorization']).toBeUndefined();
+    expect(SharedPrefs.getHistoryQueries()).toEqual([]);
   });
 
   it('a guest who signs in finds the guest cart in the customer cart', async () => {

@@ -184,8 +184,11 @@ export class AppAddressesBloc extends Bloc<AppAddressesEvent, AppAddressesState>
 
   private async _fetchDefaultAddress(run: Run): Promise<void> {
     if (!this.isLoggedIn) {
-      SharedPrefs.clearGuest();
-      SharedPrefs.clear();
+      // Tokens left behind without a user are ended; with none there is nothing to clear.
+      if (SharedPrefs.hasSession()) {
+        SharedPrefs.clearGuest();
+        SharedPrefs.clear();
+      }
       return;
     }
     let address: Address;

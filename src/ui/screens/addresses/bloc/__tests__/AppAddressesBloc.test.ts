@@ -44,14 +44,17 @@ describe('AppAddressesBloc', () => {
     expect(bloc.defaultAddress).toBeUndefined();
   });
 
-  it('ends the stored session of a shopper who is not logged in, without a request', async () => {
+  it.each([
+    ['a guest token left behind: the stored session ends', 'g', []],
+    ['no token at all: nothing to clear, the history stays', undefined, ['shoes']],
+  ])('without a logged-in shopper, %s, without a request', async (_name, guest, history) => {
     backend.ctx.reset();
     const bloc = await addressesFor(null);
-    SharedPrefs.saveGusetToken('g');
+    if (guest !== undefined) SharedPrefs.saveGusetToken(guest);
     SharedPrefs.saveHistoryQueries(['shoes']);
     expect(await statesAfter(bloc, new FetchDefaultAddressEvent())).toEqual([]);
     expect(SharedPrefs.getGuestToken()).toBeUndefined();
-    expect(SharedPrefs.getHistoryQueries()).toEqual([]);
+    expect(SharedPrefs.getHistoryQueries()).toEqual(history);
     expect(backend.ctx.log).toEqual([]);
   });
 });
