@@ -56,6 +56,11 @@ const formatError = () => new FormatError('error');
 const generalError = () => new GeneralError('error');
 const summaryError = () => new FormatError('response[0] error');
 
+/** The backend failed (HTTP 5xx): not an answer about the cart, so never read as an empty one. */
+function failIfServerError(reply: HttpReply): void {
+  if (reply.statusCode >= 500) throw new GeneralError();
+}
+
 /** A GeneralError carrying the envelope's "message" whatever it holds. */
 function generalFailure(json: JsonObject): GeneralError {
   const message = json.message;
@@ -120,6 +125,7 @@ export class CartRepository {
 
   private async fetchCart(): Promise<CartItem[]> {
     const reply = await HttpSecure.get(apiUrl('cart'));
+    failIfServerError(reply);
     if (reply.statusCode !== 200) throw formatError();
     const data = reply.json.data;
     if (data === undefined || data === null) throw envelopeFailure(reply.json);
@@ -131,6 +137,7 @@ export class CartRepository {
       this.getCartInfo(),
       HttpSecure.get(apiUrl('cart/summary')),
     ]);
+    failIfServerError(summaryReply);
     const summary = summaryOrNull(summaryReply);
     let reward: CartReward | null = null;
     if (Session.companyInfoModel.features?.redeemPoints === true) {

@@ -183,8 +183,11 @@ describe('the stock clamp', () => {
     expect(await repo.getCartInfo()).toEqual([]);
     backend.ctx.overrides.push({ method: 'GET', path: '/api/cart', noData: true, message: 'No cart', times: 1 });
     expect(await failure(repo.getCartInfo())).toEqual(new FormatError('No cart'));
-    backend.ctx.overrides.push({ method: 'GET', path: '/api/cart', httpStatus: 500, envelopeStatus: 500 });
+    backend.ctx.overrides.push({ method: 'GET', path: '/api/cart', httpStatus: 404, envelopeStatus: 404, times: 1 });
     expect(await failure(repo.getCartInfo())).toEqual(new FormatError('error'));
+    // A server failure is no answer about the cart.
+    backend.ctx.overrides.push({ method: 'GET', path: '/api/cart', httpStatus: 500, envelopeStatus: 500 });
+    expect(await failure(repo.getCartInfo())).toEqual(new GeneralError());
   });
 });
 
@@ -208,9 +211,11 @@ describe('the cart page and the badge', () => {
     expect(reward?.rewardPoints).toBe(750);
   });
 
-  it('a summary refused with HTTP 500 fails the fetch; with status 400 the summary is null', async () => {
-    backend.ctx.overrides.push({ path: '/api/cart/summary', httpStatus: 500, envelopeStatus: 200, times: 1 });
+  it('a summary refused over HTTP fails the fetch (a server failure as such); with status 400 it is null', async () => {
+    backend.ctx.overrides.push({ path: '/api/cart/summary', httpStatus: 403, envelopeStatus: 403, times: 1 });
     expect(await failure(repo.getCartList())).toEqual(new FormatError('response[0] error'));
+    backend.ctx.overrides.push({ path: '/api/cart/summary', httpStatus: 500, envelopeStatus: 200, times: 1 });
+    expect(await failure(repo.getCartList())).toEqual(new GeneralError());
     backend.ctx.overrides.push({ path: '/api/cart/summary', envelopeStatus: 400, message: 'x' });
     expect((await repo.getCartList())[1]).toBeNull();
   });

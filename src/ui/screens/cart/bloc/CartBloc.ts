@@ -328,13 +328,15 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       out(new FinishFetchingDataCartState());
     } catch (error) {
       passStale(error);
-      if (latest()) {
-        this.cartItems = [];
-        this.cartSummary = null;
-        this.cartReward = null;
-        this.cartBadge = 0;
-      }
+      // The backend's own refusal reads as an empty cart; a failure to get or read an answer
+      // keeps what was last loaded, behind the error view.
       if (error instanceof FormatError) {
+        if (latest()) {
+          this.cartItems = [];
+          this.cartSummary = null;
+          this.cartReward = null;
+          this.cartBadge = 0;
+        }
         out(new EmptyCartState());
         return;
       }

@@ -53,6 +53,44 @@ describe('CartBloc against the stand-in', () => {
     expect(t.names()).toEqual(['FetchedBadgeCartState', 'FetchedBadgeCartState']);
   });
 
+  it.each([
+    ['the cart answered with HTTP 500', { path: '/api/cart', httpStatus: 500, envelopeStatus: 500 }],
+    ['the totals answered with HTTP 503', { path: '/api/cart/summary', httpStatus: 503, envelopeStatus: 503 }],
+    ['an HTML error page', { path: '/api/cart', httpStatus: 502, rawBody: '<html>Bad gateway</html>' }],
+    ['a cart that cannot be read', { path: '/api/cart', body: { status: 200, message: 'OK', data: { items: 1 } } }],
+  ])('%s: the error view keeps the lines and the badge, and the retry loads them', async (_name, override) => {
+    fillCart(backend.ctx, { token: TOKEN });
+    const t = await cartHolder({ token: TOKEN, backend: true });
+    await run(t.bloc, new FetchCartItemsEvent());
+    const [lines, badge] = [t.bloc.cartItems, t.bloc.cartBadge];
+    expect(badge).toBeGreaterThan(0);
+    backend.ctx.overrides.push({ method: 'GET', ...override, times: 1 });
+    await run(t.bloc, new FetchCartItemsEvent());
+    expect(t.names().slice(2)).toEqual(['LoadingCartState', 'ErrorCartState']);
+    expect([t.bloc.cartItems, t.bloc.cartBadge]).toEqual([lines, badge]);
+    expect(t.bloc.cartSummary).not.toBeNull();
+    await run(t.bloc, new FetchCartItemsEvent());
+    expect(t.names().at(-1)).toBe('FinishFetchingDataCartState');
+    expect(t.bloc.cartItems.length).toBe(lines.length);
+  });
+
+  it("the backend's own refusal (an envelope with its message) stays the empty cart", async () => {
+    fillCart(backend.ctx, { token: TOKEN });
+    const t = await cartHolder({ token: TOKEN, backend: true });
+    await run(t.bloc, new FetchCartItemsEvent());
+    backend.ctx.overrides.push({
+      method: 'GET',
+      path: '/api/cart',
+      httpStatus: 404,
+      envelopeStatus: 404,
+      noData: true,
+      message: 'No cart',
+    });
+    await run(t.bloc, new FetchCartItemsEvent());
+    expect(t.names().slice(2)).toEqual(['LoadingCartState', 'EmptyCartState']);
+    expect([t.bloc.cartItems, t.bloc.cartBadge]).toEqual([[], 0]);
+  });
+
   it('a filled cart: two sellers, the line above its stock lowered, a gift card and a free line; it validates', async () => {
     expect(fillCart(backend.ctx, { token: TOKEN, giftCard: true, freeLine: true })).not.toEqual(expect.any(String));
     const t = await cartHolder({ token: TOKEN, backend: true });

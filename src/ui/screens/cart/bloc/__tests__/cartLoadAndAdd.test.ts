@@ -54,6 +54,15 @@ describe('cart load', () => {
     expect(t.crashes.calls[0].args[1]).toBe(failure.stack);
   });
 
+  it('a failure other than a format error keeps the lines, totals and badge last loaded', async () => {
+    const t = await cartHolder();
+    const groups = [groupOf([lineJson()])];
+    t.source.answer('getCartList', cartList(groups, 2), new GeneralError());
+    await run(t.bloc, new FetchCartItemsEvent(), new FetchCartItemsEvent());
+    expect(t.names().slice(2)).toEqual(['LoadingCartState', 'ErrorCartState']);
+    expect([t.bloc.cartItems, t.bloc.cartBadge, t.bloc.cartSummary?.cartCount]).toEqual([groups, 2, 2]);
+  });
+
   it('asks for the coupon only with an unlock deal; a failing coupon leaves none and the load finishes', async () => {
     const plain = await cartHolder();
     await run(plain.bloc, new FetchCartItemsEvent());
