@@ -93,6 +93,17 @@ function lenientList<T>(reply: HttpReply, read: (json: JsonObject) => T): T[] {
   }
 }
 
+/**
+ * The payment methods of a combined fetch: the backend's refusal or no "data" is an empty list,
+ * while a server failure or a list that cannot be read fails the fetch (no methods to offer
+ * would otherwise look like a checkout without payment).
+ */
+function paymentMethodsOf(reply: HttpReply): PaymentMethodModel[] {
+  failIfServerError(reply);
+  if (reply.statusCode !== 200 || !isStatus200(reply.json)) return [];
+  return envelope(reply).listOrEmpty('data', PaymentMethodModel.fromJson);
+}
+
 function isEmptyData(data: unknown): boolean {
   if (data === undefined || data === null) return true;
   if (Array.isArray(data)) return data.length === 0;
@@ -272,7 +283,10 @@ export class CartRepository {
 
   // Checkout.
 
-  /** The checkout page's six requests at once; only the totals are essential. */
+  /**
+   * The checkout page's six requests at once. The totals, and the delivery and payment methods
+   * unless the backend refuses them, are essential.
+   */
   async getCheckoutInfo(): Promise<CheckoutInfo> {
     const [cart, summary, methods, cards, shipping, coupon] = await settleAll<
       [HttpReply, HttpReply, HttpReply, HttpReply, HttpReply, HttpReply]
@@ -289,8 +303,9 @@ export class CartRepository {
         ? (envelope(cart).list('data', CartItem.fromJson) ?? envelope(cart).fail('data', 'a list'))
         : [];
     const totals = summaryOrNull(summary);
-    const paymentMethods = lenientList(methods, PaymentMethodModel.fromJson);
+    const paymentMethods = paymentMethodsOf(methods);
     const savedCards = lenientList(cards, UsersCardsModel.fromJson);
+    failIfServerError(shipping);
     const delivery =
       shipping.statusCode === 200 && isStatus200(shipping.json) && !isEmptyData(shipping.json.data)
         ? DeliveryMethodsDetails.fromJson(envelope(shipping).requiredObject('data'))
@@ -311,11 +326,12 @@ export class CartRepository {
       HttpSecure.get(apiUrl('shipping/methods')),
       HttpSecure.get(apiUrl('payment-methods')),
     ]);
+    failIfServerError(shipping);
     const delivery =
       shipping.statusCode === 200 && isStatus200(shipping.json) && envelope(shipping).has('data')
         ? DeliveryMethodsDetails.fromJson(envelope(shipping).requiredObject('data'))
         : null;
-    const paymentMethods = lenientList(methods, PaymentMethodModel.fromJson);
+    const paymentMethods = paymentMethodsOf(methods);
     const summary = summaryOrNull(await HttpSecure.get(apiUrl('cart/summary')));
     return [delivery, paymentMethods, summary];
   }

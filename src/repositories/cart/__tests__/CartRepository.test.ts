@@ -419,6 +419,16 @@ describe('checkout', () => {
     check(await repo.getCheckoutInfo());
   });
 
+  it.each([
+    ['payment methods with HTTP 500', '/api/payment-methods', { httpStatus: 500, envelopeStatus: 500 }, GeneralError],
+    ['delivery methods with HTTP 502', '/api/shipping/methods', { httpStatus: 502, envelopeStatus: 502 }, GeneralError],
+    ['payment methods in an old form', '/api/payment-methods', ok([{ method_id: 'x' }]), JsonReadError],
+  ])('%s fail the fetch and the methods refresh', async (_name, path, override, kind) => {
+    backend.ctx.overrides.push({ method: 'GET', path, ...override });
+    expect(await failure(repo.getCheckoutInfo())).toBeInstanceOf(kind);
+    expect(await failure(repo.getShippingPaymentMethodsWithSummary())).toBeInstanceOf(kind);
+  });
+
   it('fails with "response[0] error" for a refused summary and as a whole for any non-JSON reply', async () => {
     backend.ctx.overrides.push({ path: '/api/cart/summary', httpStatus: 500, envelopeStatus: 500, times: 1 });
     expect(await failure(repo.getCheckoutInfo())).toEqual(new FormatError('response[0] error'));

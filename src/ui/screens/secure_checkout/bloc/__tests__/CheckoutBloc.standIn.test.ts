@@ -204,7 +204,11 @@ describe('CheckoutBloc against the stand-in', () => {
 
   it.each([
     // [result, the result page's response, cart lines left]
-    ['paid-412', { status: 412, message: 'Payment received. Thank you!', data: { order_numbers: [expect.any(String)] } }, 0],
+    [
+      'paid-412',
+      { status: 412, message: 'Payment received. Thank you!', data: { order_numbers: [expect.any(String)] } },
+      0,
+    ],
     ['no-order-numbers', { status: 200, data: { order_id: expect.any(Number) } }, 0],
     ['refused', { status: 402, message: 'Your card was declined.', data: null }, 1],
     ['empty-message', { status: 402, message: '', data: null }, 1],
@@ -287,5 +291,36 @@ describe('CheckoutBloc against the stand-in', () => {
       ['FinishedApplyingCouponState', 'This coupon has expired'],
     ]);
     expect(fakes.tracked('Coupon Code Failed')).toEqual([{ 'Coupon Code': 'WINTER5', Region: null }]);
+  });
+});
+
+describe('opening against a failing backend', () => {
+  const methods = { status: 200, message: 'OK', data: [{ method_id: 'one' }] };
+  it.each([
+    [
+      'the payment methods answered with HTTP 500',
+      { path: '/api/payment-methods', httpStatus: 500, envelopeStatus: 500 },
+    ],
+    [
+      'the delivery methods answered with HTTP 503',
+      { path: '/api/shipping/methods', httpStatus: 503, envelopeStatus: 503 },
+    ],
+    ['payment methods that cannot be read', { path: '/api/payment-methods', body: methods }],
+  ])('%s: the error view, and the retry loads the page', async (_name, override) => {
+    const bloc = await openCheckout();
+    backend.ctx.overrides.push({ method: 'GET', ...override, times: 1 });
+    const failed = await statesAfter(bloc, new FetchCheckoutInfoEvent());
+    expect(names(failed)).toEqual(['LoadingCheckoutState', 'ErrorCheckoutState']);
+    const retried = await statesAfter(bloc, new FetchCheckoutInfoEvent());
+    expect(names(retried).at(-1)).toBe('FinishFetchedCheckoutInfoState');
+    expect(bloc.paymentMethods.length).toBeGreaterThan(0);
+    expect(bloc.deliveryMethodsDetails?.packages?.length).toBeGreaterThan(0);
+  });
+
+  it("the backend's refusal of the methods still opens the page without them", async () => {
+    const bloc = await openCheckout();
+    backend.ctx.overrides.push({ method: 'GET', path: '/api/payment-methods', envelopeStatus: 404, message: 'None' });
+    expect(names(await statesAfter(bloc, new FetchCheckoutInfoEvent())).at(-1)).toBe('FinishFetchedCheckoutInfoState');
+    expect(bloc.paymentMethods).toEqual([]);
   });
 });
