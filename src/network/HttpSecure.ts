@@ -1,10 +1,10 @@
 import { EventBusHelper, UnauthorizedUserEvent } from '../events/EventBusHelper';
 import { httpTransport, type HttpMethod, type TransportReply } from '../platform/http';
 import { APIUtils } from './APIUtils';
-import { GeneralError, RequestTimeoutError } from './errors';
+import { GeneralError, REQUEST_TIMEOUT_MS, RequestTimeoutError } from './errors';
 
 /** How long a request may wait for its whole reply; then it ends as a transport failure. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+export { REQUEST_TIMEOUT_MS };
 
 /** A reply that passed the check: its body is a JSON object, decoded once into `json`. */
 export interface HttpReply {

@@ -6,6 +6,9 @@ export class FormatError extends Error {
   }
 }
 
+/** How long a request may wait for its whole reply, to the backend or to an outside service. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /**
  * A transport failure: the backend's reply did not come within the request's time-out. Like any
  * other transport failure it passes through the repositories unchanged.
