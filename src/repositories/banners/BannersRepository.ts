@@ -137,7 +137,7 @@ function buildEventPageSections(slider: unknown[]): EventPageSection[] {
 export class BannersRepository {
   /** One of the home page's placements ("mob-home1-top" ...). */
   async getHomeSections(title: string): Promise<HomeSection[]> {
-    const reply = await HttpSecure.get(apiUrl(`banners/home?title=${title}`));
+    const reply = await HttpSecure.get(apiUrl('banners/home', { title }));
     return buildHomeSectionsFromResponse(sliderOf(reply));
   }
 

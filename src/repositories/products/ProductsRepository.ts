@@ -9,7 +9,7 @@ import { SearchResponse } from '../../models/SearchResponse';
 import { SortOptions } from '../../enums/SortOptions';
 import { FormatError, GeneralError } from '../../network/errors';
 import { HttpSecure, type HttpReply } from '../../network/HttpSecure';
-import { apiUrl, envelopeFailure, idSegment, isStatus200, pathSegment } from '../ApiUrls';
+import { apiUrl, envelopeFailure, idSegment, isStatus200, pathSegment, queryValue } from '../ApiUrls';
 import { settleAll } from './settleAll';
 
 /** Chosen filter options: attribute number to option numbers, in the order chosen. */
@@ -63,6 +63,35 @@ const productError = () => new FormatError('error');
 const given = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '';
 
 /** Adds one query parameter: "?" when the address has no query yet, "&" otherwise. */
+function decodedOrAsIs(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * A banner's fixed-price path ("price-products?max_price=99"): the path is one segment, so a path
+ * from the backend can name no other endpoint, and each query value is encoded as one value.
+ */
+function fixedPricePath(fixedPrice: string): string {
+  const at = fixedPrice.indexOf('?');
+  const path = (at < 0 ? fixedPrice : fixedPrice.slice(0, at)).replace(/^\/+/, '');
+  const segment = idSegment(decodedOrAsIs(path), () => new FormatError('error'));
+  if (at < 0) return segment;
+  const pairs = fixedPrice
+    .slice(at + 1)
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      if (equals < 0) return queryValue(decodedOrAsIs(pair));
+      return `${queryValue(decodedOrAsIs(pair.slice(0, equals)))}=${queryValue(decodedOrAsIs(pair.slice(equals + 1)))}`;
+    });
+  return pairs.length === 0 ? segment : `${segment}?${pairs.join('&')}`;
+}
+
 function withQuery(path: string, parameter: string): string {
   return `${path}${path.includes('?') ? '&' : '?'}${parameter}`;
 }
@@ -134,7 +163,7 @@ export class ProductsRepository {
     else if (brandId !== null && brandId !== undefined) path = `brands/${pathSegment(brandId)}/products`;
     else if (vendorId !== null && vendorId !== undefined) path = `vendors/${pathSegment(vendorId)}/products`;
     else if (fixedPrice !== null) {
-      path = fixedPrice;
+      path = fixedPricePath(fixedPrice);
       isFixedPrice = true;
     } else throw new FormatError('error');
     const sort = sortOption ? SORT_QUERY[sortOption] : undefined;
@@ -178,7 +207,7 @@ export class ProductsRepository {
       productsPath = `vendors/${pathSegment(vendors[0])}/products`;
       modelPath = `vendors/${pathSegment(vendors.length === 2 ? vendors[1] : vendors[0])}`;
     } else if (fixedPrice !== null && fixedPrice !== undefined) {
-      productsPath = fixedPrice;
+      productsPath = fixedPricePath(fixedPrice);
       modelPath = 'categories/230/attributes';
       isFixedPrice = true;
     } else {

@@ -45,6 +45,11 @@ describe('home and event placements', () => {
     expect(sections.map((s) => s.type)).toEqual(kinds);
   });
 
+  it('sends a title as one query value', async () => {
+    await failure(repo.getHomeSections('mob top&title=x#y'));
+    expect(backend.ctx.log[0].url).toBe(`${HOME}?title=mob%20top%26title%3Dx%23y`);
+  });
+
   it.each([
     ['HTTP 500', { httpStatus: 500, envelopeStatus: 200 }, new GeneralError('error')],
     ['status 500', { envelopeStatus: 500, message: 'Try later' }, new FormatError('Try later')],

@@ -114,6 +114,24 @@ describe('getProducts', () => {
     },
   );
 
+  it.each([
+    ['a path that climbs', '../users/profile?x=1', '/api/..%2Fusers%2Fprofile?x=1&page=1'],
+    ['a second segment', 'price-products/cart', '/api/price-products%2Fcart?page=1'],
+    ['a query value with "&" and "#"', 'price-products?q=a%26b #c', '/api/price-products?q=a%26b%20%23c&page=1'],
+  ])('a fixed-price path with %s stays one segment, its query values encoded', async (_name, fixedPrice, url) => {
+    await failure(repo.getProducts(null, null, 1, null, null, { fixedPrice }));
+    expect(sent()).toEqual([{ method: 'GET', url, body: undefined }]);
+  });
+
+  it('a fixed-price path that names no segment fails before any request', async () => {
+    for (const fixedPrice of ['..', '/?x=1', '%2e%2e?max_price=9']) {
+      expect(await failure(repo.getProducts(null, null, 1, null, null, { fixedPrice }))).toEqual(
+        new FormatError('error'),
+      );
+    }
+    expect(backend.ctx.log).toEqual([]);
+  });
+
   it('a fixed-price path with a sort gets one "?" only', async () => {
     await repo.getProducts(null, null, 2, SortOptions.PRICE_LOW_TO_HIGH, null, { fixedPrice: 'price-products' });
     expect(backend.ctx.log[0].url).toBe('/api/price-products?order=price&page=2');
