@@ -11,7 +11,6 @@ export {
 } from './navigation';
 export { RootNavigator, TabStackNavigator } from './navigators';
 export { RouteArguments, RouteError, Types } from './RouteArguments';
-export { RouteNamePage } from './RouteNamePage';
 export {
   appRouteNames,
   dashboardRouteNames,

@@ -28,6 +28,7 @@ export { PhoneVerificationPage } from '../../ui/screens/auth/phone_verification/
 export { ProductDetailsPage } from '../../ui/screens/products/details/ProductDetailsPage';
 export { ProductsFilterPage } from '../../ui/screens/products/filter/ProductsFilterPage';
 export { ProductsPage } from '../../ui/screens/products/ProductsPage';
+export { ProfilePage } from '../../ui/screens/my_account/profile/ProfilePage';
 export { QuerySuggestionsPage } from '../../ui/screens/search/query_suggestions/QuerySuggestionsPage';
 export { RegionSettingsPage } from '../../ui/screens/my_account/region_settings/RegionSettingsPage';
 export { ResetPasswordPage } from '../../ui/screens/auth/authPages';

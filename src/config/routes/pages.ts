@@ -1,8 +1,6 @@
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { lazyPage } from './lazyPage';
-import { RouteNamePage } from './RouteNamePage';
 
 /*
  * The pages that routes open, one loader line each. The pages of the first start (splash,
@@ -11,14 +9,10 @@ import { RouteNamePage } from './RouteNamePage';
  * (see `lazyPage`). The change that builds a page adds its export to `pageModules.ts`, replaces
  * its one line here with
  *   LoginPage: lazyPage(loadPages, (m) => m.LoginPage),
- * and moves the page's props type (below, for the pages not built yet) into the page's own file,
- * so the props that `routes.ts` hands the page stay checked against the page.
+ * and keeps the page's props type in the page's own file, so the props that `routes.ts` hands
+ * the page stay checked against the page.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside each start-up loader keeps it off the import graph's first pass */
-
-type Page<P extends object = object> = ComponentType<P>;
-
-const notBuiltYet = <P extends object>(): Page<P> => RouteNamePage as Page<P>;
 
 const loadPages = () => import('./pageModules');
 
@@ -39,7 +33,7 @@ export const Pages = {
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: lazyPage(loadPages, (m) => m.RegionSettingsPage),
   GuestLoginPage: lazyPage(loadPages, (m) => m.GuestLoginPage),
-  ProfilePage: (): Page => notBuiltYet(),
+  ProfilePage: lazyPage(loadPages, (m) => m.ProfilePage),
   AddressesPage: lazyPage(loadPages, (m) => m.AddressesPage),
   ChangePasswordPage: lazyPage(loadPages, (m) => m.ChangePasswordPage),
   RewardPointsPage: lazyPage(loadPages, (m) => m.RewardPointsPage),

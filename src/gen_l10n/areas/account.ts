@@ -68,6 +68,9 @@ const en = {
   account_select_country: 'Select Country',
   account_select_currency: 'Select Currency',
   account_save: 'Save',
+  account_profile: 'Profile',
+  account_profile_name: 'Name',
+  account_profile_email: 'E-mail',
 };
 
 const ar: typeof en = {
@@ -140,6 +143,9 @@ const ar: typeof en = {
   account_select_country: 'حدد البلد',
   account_select_currency: 'حدد العملة',
   account_save: 'حفظ',
+  account_profile: 'الملف الشخصي',
+  account_profile_name: 'الاسم',
+  account_profile_email: 'البريد الإلكتروني',
 };
 
 export default { en, ar };

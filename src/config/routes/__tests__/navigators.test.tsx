@@ -52,11 +52,12 @@ function go(id: string, name: string, argument?: unknown) {
 }
 
 describe('RootNavigator and TabStackNavigator', () => {
-  it('opens the initial route, and a page not built yet shows its route name', async () => {
+  it('opens the initial route, then a root route without arguments', async () => {
+    jest.spyOn(Pages, 'ProfilePage').mockReturnValue(probe('profile'));
     renderRoot(AppRoutes.Splash);
     expect(await screen.findByText('splash {}')).toBeTruthy();
     go('splash', AppRoutes.Profile);
-    expect(await screen.findByText('AppRoutes.Profile')).toBeTruthy();
+    expect(await screen.findByText('profile {}')).toBeTruthy();
   });
 
   it('opens "DashboardRoutes.MyOrders" on the root and on a tab stack', async () => {
