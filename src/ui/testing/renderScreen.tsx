@@ -56,6 +56,7 @@ import {
 } from '../../platform/bloc';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 import { refreshFocusedPage } from '../widgets/pageRefresh';
+import { listBatchDue } from './listBatches';
 
 type AnyBloc = Bloc<any, any>;
 type BlocType<B> = abstract new (...args: any[]) => B;
@@ -197,29 +198,44 @@ export async function flush(): Promise<void> {
   const fake = fakeTimersOn();
   // One act for the whole run: a timer that fires between two rounds is inside it too.
   await act(async () => {
-    let quietRounds = 0;
-    for (let round = 0; round < 100 && quietRounds < 2; round += 1) {
-      const before = versions();
-      if (fake) {
-        await jest.advanceTimersByTimeAsync(0);
-        await Promise.race([settleAll(), microtasks(20)]);
-      } else {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        if (openDeferreds === 0) await settleAll();
-        else await Promise.race([settleAll(), new Promise((resolve) => setTimeout(resolve, 0))]);
-      }
-      quietRounds = versions() === before ? quietRounds + 1 : 0;
-    }
+    await quietRounds(fake);
+    if (fake) return;
     // After a page change the navigators finish on short timers of their own (the tab view's
     // 32 ms): they run here, not after the test.
     const navigation = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-    if (!fake && navigation !== lastNavigation) {
+    if (navigation !== lastNavigation) {
       lastNavigation = navigation;
       await new Promise((resolve) => setTimeout(resolve, NAVIGATOR_SETTLE_MS));
+      await quietRounds(fake);
+    }
+    // A list draws its next batch of cells on a 50 ms timer (a batch may draw cells that ask for
+    // more): it comes here, not between two steps of the test.
+    for (let wait = 0; wait < 20 && listBatchDue(); wait += 1) {
+      await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_WAIT_MS));
+      await quietRounds(fake);
     }
   });
 }
 
+/** Rounds of what is due until the holders have been quiet twice. */
+async function quietRounds(fake: boolean): Promise<void> {
+  let quiet = 0;
+  for (let round = 0; round < 100 && quiet < 2; round += 1) {
+    const before = versions();
+    if (fake) {
+      await jest.advanceTimersByTimeAsync(0);
+      await Promise.race([settleAll(), microtasks(20)]);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (openDeferreds === 0) await settleAll();
+      else await Promise.race([settleAll(), new Promise((resolve) => setTimeout(resolve, 0))]);
+    }
+    quiet = versions() === before ? quiet + 1 : 0;
+  }
+}
+
+/** Longer than a list's batching period. */
+const LIST_BATCH_WAIT_MS = 55;
 /** Longer than the navigators' own settling timers. */
 const NAVIGATOR_SETTLE_MS = 50;
 let lastNavigation: unknown;
