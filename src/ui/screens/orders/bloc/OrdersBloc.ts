@@ -9,6 +9,35 @@ import { Bloc, type Emitter } from '../../../../platform/bloc';
 import { webEngage } from '../../../../platform/webengage';
 import { OrdersRepository } from '../../../../repositories/orders/OrdersRepository';
 import { SharedPrefs } from '../../../../utils/SharedPrefs';
+import {
+  OrdersEvent,
+  FetchOrdersEvent,
+  RefreshOrdersEvent,
+  FetchCancellationReasonsOrdersEvent,
+  CancelOrderOrdersEvent,
+  FetchReturningReasonsOrdersEvent,
+  ResetOrdersEvent,
+} from './OrdersEvent';
+import {
+  OrdersState,
+  InitialOrdersState,
+  LoadingOrdersState,
+  FinishFetchingOrdersState,
+  ErrorMessageOrdersState,
+  ErrorOrdersState,
+  LoadingCancellationReasonsOrdersState,
+  FinishFetchingCancellationReasonsOrdersState,
+  ShowErrorOrdersState,
+  LoadingCancellingOrderOrdersState,
+  FinishCancellingOrderOrdersState,
+  ErrorCancellingOrderOrdersState,
+  LoadingReturningReasonsOrdersState,
+  FinishFetchingReturningReasonsOrdersState,
+  ErrorReturningReasonsOrdersState,
+} from './OrdersState';
+
+export * from './OrdersEvent';
+export * from './OrdersState';
 
 /** What the orders holder asks of the backend (the repository fits it). */
 export interface OrdersSource {
@@ -16,80 +45,6 @@ export interface OrdersSource {
   getCancellationReasons(): Promise<OrderCancellationReason[]>;
   getReturningReasons(): Promise<OrderReturningReason[]>;
   cancelOrder(orderId: number, reason: string, comment: string): Promise<DefaultResponse>;
-}
-
-export abstract class OrdersEvent {}
-
-/** Fetches the orders behind the loading placeholder. */
-export class FetchOrdersEvent extends OrdersEvent {}
-
-/** Fetches the orders while the lists on show stay (pull to refresh). */
-export class RefreshOrdersEvent extends OrdersEvent {}
-
-export class FetchCancellationReasonsOrdersEvent extends OrdersEvent {}
-
-export class CancelOrderOrdersEvent extends OrdersEvent {
-  constructor(
-    readonly orderId: number,
-    readonly reason: OrderCancellationReason,
-    readonly description: string,
-  ) {
-    super();
-  }
-}
-
-export class FetchReturningReasonsOrdersEvent extends OrdersEvent {}
-
-/** Forgets the orders of a shopper who signed out; emits nothing. */
-export class ResetOrdersEvent extends OrdersEvent {}
-
-export abstract class OrdersState {}
-
-export class InitialOrdersState extends OrdersState {}
-export class LoadingOrdersState extends OrdersState {}
-export class FinishFetchingOrdersState extends OrdersState {}
-
-/** The backend refused the order list with a message (the page shows "No orders"). */
-export class ErrorMessageOrdersState extends OrdersState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-/** The order list could not be fetched for any other reason. */
-export class ErrorOrdersState extends OrdersState {}
-
-export class LoadingCancellationReasonsOrdersState extends OrdersState {}
-export class FinishFetchingCancellationReasonsOrdersState extends OrdersState {}
-
-/** Loading the cancellation reasons failed. */
-export class ShowErrorOrdersState extends OrdersState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export class LoadingCancellingOrderOrdersState extends OrdersState {}
-
-export class FinishCancellingOrderOrdersState extends OrdersState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export class ErrorCancellingOrderOrdersState extends OrdersState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export class LoadingReturningReasonsOrdersState extends OrdersState {}
-export class FinishFetchingReturningReasonsOrdersState extends OrdersState {}
-
-export class ErrorReturningReasonsOrdersState extends OrdersState {
-  constructor(readonly message: string) {
-    super();
-  }
 }
 
 /** Shortest description a cancellation or a return accepts, in UTF-16 units as typed. */

@@ -3,38 +3,22 @@ import type { ReturnModel } from '../../../../models/ReturnModel';
 import { FormatError } from '../../../../network/errors';
 import { Bloc, type Emitter } from '../../../../platform/bloc';
 import { OrdersRepository } from '../../../../repositories/orders/OrdersRepository';
+import { ReturnsEvent, FetchReturnsEvent, RefreshReturnsEvent } from './ReturnsEvent';
+import {
+  ReturnsState,
+  InitialReturnsState,
+  LoadingReturnsState,
+  FinishFetchingReturnsState,
+  ErrorMessageReturnsState,
+  ErrorReturnsState,
+} from './ReturnsState';
+
+export * from './ReturnsEvent';
+export * from './ReturnsState';
 
 /** What the returns holder asks of the backend (the repository fits it). */
 export interface ReturnsSource {
   getReturns(): Promise<ReturnModel[]>;
-}
-
-export abstract class ReturnsEvent {}
-
-/** Loads the returns behind the placeholder. */
-export class FetchReturnsEvent extends ReturnsEvent {}
-
-/** Loads the returns while the tabs on show stay (pull to refresh). */
-export class RefreshReturnsEvent extends ReturnsEvent {}
-
-export abstract class ReturnsState {}
-
-export class InitialReturnsState extends ReturnsState {}
-export class LoadingReturnsState extends ReturnsState {}
-export class FinishFetchingReturnsState extends ReturnsState {}
-
-/** The backend refused the list (the page shows "No returns"). */
-export class ErrorMessageReturnsState extends ReturnsState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-/** Any other failure; the message is the failure's text form. */
-export class ErrorReturnsState extends ReturnsState {
-  constructor(readonly message: string) {
-    super();
-  }
 }
 
 /** Holder of the shopper's return requests, split into requested and approved; made with My Returns. */

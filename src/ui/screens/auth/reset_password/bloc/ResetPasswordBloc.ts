@@ -2,44 +2,18 @@ import type { AppLocalizations } from '../../../../../gen_l10n';
 import { Bloc, type Emitter } from '../../../../../platform/bloc';
 import { UserRepository } from '../../../../../repositories/users/UserRepository';
 import { ValidatorHelper } from '../../../../../utils/ValidatorHelper';
+import { ResetPasswordEvent, PressResetPasswordEvent } from './ResetPasswordEvent';
+import {
+  ResetPasswordState,
+  InitialResetPasswordState,
+  LoadingResetPasswordState,
+  ValidationErrorResetPasswordState,
+  ErrorResetPasswordState,
+  FinishResetPasswordState,
+} from './ResetPasswordState';
 
-export abstract class ResetPasswordEvent {}
-
-/** Submit, with the field's text already trimmed. */
-export class PressResetPasswordEvent extends ResetPasswordEvent {
-  constructor(readonly email: string) {
-    super();
-  }
-}
-
-/** Only the validation state carries the error text, so any other state clears it. */
-export abstract class ResetPasswordState {
-  emailError: string | undefined = undefined;
-}
-
-export class InitialResetPasswordState extends ResetPasswordState {}
-
-export class LoadingResetPasswordState extends ResetPasswordState {}
-
-export class ValidationErrorResetPasswordState extends ResetPasswordState {
-  constructor(emailError: string) {
-    super();
-    this.emailError = emailError;
-  }
-}
-
-export class ErrorResetPasswordState extends ResetPasswordState {
-  constructor(readonly message?: string) {
-    super();
-  }
-}
-
-/** The backend took the request; the message is its own. */
-export class FinishResetPasswordState extends ResetPasswordState {
-  constructor(readonly message?: string) {
-    super();
-  }
-}
+export * from './ResetPasswordEvent';
+export * from './ResetPasswordState';
 
 export type ResetPasswordSource = Pick<UserRepository, 'resetPassword'>;
 

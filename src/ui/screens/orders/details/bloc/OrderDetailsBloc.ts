@@ -3,26 +3,21 @@ import type { OrderDetails } from '../../../../../models/OrderDetails';
 import { FormatError } from '../../../../../network/errors';
 import { Bloc, type Emitter } from '../../../../../platform/bloc';
 import { OrdersRepository } from '../../../../../repositories/orders/OrdersRepository';
+import { OrderDetailsEvent, FetchOrderDetailsEvent } from './OrderDetailsEvent';
+import {
+  OrderDetailsState,
+  InitialOrderDetailsState,
+  LoadingOrderDetailsState,
+  FinishFetchingOrderDetailsState,
+  ErrorOrderDetailsState,
+} from './OrderDetailsState';
+
+export * from './OrderDetailsEvent';
+export * from './OrderDetailsState';
 
 /** What the order details holder asks of the backend (the repository fits it). */
 export interface OrderDetailsSource {
   getOrderDetails(orderId: number): Promise<OrderDetails>;
-}
-
-export abstract class OrderDetailsEvent {}
-
-export class FetchOrderDetailsEvent extends OrderDetailsEvent {}
-
-export abstract class OrderDetailsState {}
-
-export class InitialOrderDetailsState extends OrderDetailsState {}
-export class LoadingOrderDetailsState extends OrderDetailsState {}
-export class FinishFetchingOrderDetailsState extends OrderDetailsState {}
-
-export class ErrorOrderDetailsState extends OrderDetailsState {
-  constructor(readonly message: string) {
-    super();
-  }
 }
 
 /** Holder of one order's details, made with the order details page. */

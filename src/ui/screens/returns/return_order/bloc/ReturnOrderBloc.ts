@@ -8,6 +8,24 @@ import { FormatError } from '../../../../../network/errors';
 import { Bloc, type Emitter } from '../../../../../platform/bloc';
 import { OrdersRepository } from '../../../../../repositories/orders/OrdersRepository';
 import { MIN_DESCRIPTION_LENGTH } from '../../../orders/bloc/OrdersBloc';
+import {
+  ReturnOrderEvent,
+  UpdateProductReturnOrderEvent,
+  GoToSelectReasonStepReturnOrderEvent,
+  SubmitReturnOrderEvent,
+  GoToPreviousStepReturnOrderEvent,
+} from './ReturnOrderEvent';
+import {
+  ReturnOrderState,
+  InitialReturnOrderState,
+  NewStepUpdatedReturnOrderState,
+  LoadingSubmitReturnOrderState,
+  FinishSubmitReturnOrderState,
+  ErrorReturnOrderState,
+} from './ReturnOrderState';
+
+export * from './ReturnOrderEvent';
+export * from './ReturnOrderState';
 
 /** What the return wizard asks of the backend (the repository fits it). */
 export interface ReturnOrderSource {
@@ -17,55 +35,6 @@ export interface ReturnOrderSource {
     lines: ReadonlyMap<number, string>,
     comment: string,
   ): Promise<DefaultResponse>;
-}
-
-export abstract class ReturnOrderEvent {}
-
-/** A line row's tick or quantity changed. `productId` is the order line's id. */
-export class UpdateProductReturnOrderEvent extends ReturnOrderEvent {
-  constructor(
-    readonly productId: number | null,
-    readonly quantity: string | null,
-    readonly selected: boolean,
-  ) {
-    super();
-  }
-}
-
-export class GoToSelectReasonStepReturnOrderEvent extends ReturnOrderEvent {}
-
-export class SubmitReturnOrderEvent extends ReturnOrderEvent {
-  constructor(
-    readonly reason: OrderReturningReason | null,
-    readonly description: string,
-  ) {
-    super();
-  }
-}
-
-export class GoToPreviousStepReturnOrderEvent extends ReturnOrderEvent {
-  constructor(readonly step: ReturnOrderSteps) {
-    super();
-  }
-}
-
-export abstract class ReturnOrderState {}
-
-export class InitialReturnOrderState extends ReturnOrderState {}
-
-export class NewStepUpdatedReturnOrderState extends ReturnOrderState {
-  constructor(readonly step: ReturnOrderSteps) {
-    super();
-  }
-}
-
-export class LoadingSubmitReturnOrderState extends ReturnOrderState {}
-export class FinishSubmitReturnOrderState extends ReturnOrderState {}
-
-export class ErrorReturnOrderState extends ReturnOrderState {
-  constructor(readonly message: string) {
-    super();
-  }
 }
 
 /** Holder of one return wizard: the step shown, the ticked lines and the return request. */
