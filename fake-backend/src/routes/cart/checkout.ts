@@ -6,10 +6,10 @@ import { withOrigin } from '../banners';
 import { amount, viewOf } from '../catalogue/shapes';
 import { sessionOf } from '../catalogue/state';
 import { needSession } from './common';
-import type { CartPricing } from './pricing';
+import { packagePrice, type CartPricing } from './pricing';
 
 export function registerCheckout(app: FastifyInstance, ctx: StandInContext, pricing: CartPricing): void {
-  const { state, priced, deliveryMethods } = pricing;
+  const { state, priced, deliveryMethods, totals } = pricing;
 
   app.get('/api/payment-methods', async (request) => {
     const session = sessionOf(ctx, request);
@@ -36,6 +36,7 @@ export function registerCheckout(app: FastifyInstance, ctx: StandInContext, pric
     if (lines.length === 0) return ctx.ok({});
     const view = viewOf(request);
     const vendor = state().catalogue.vendors.get(lines[0].product.vendorId)!;
+    const { subtotal } = totals(session);
     return ctx.ok({
       shipping: [
         {
@@ -43,7 +44,11 @@ export function registerCheckout(app: FastifyInstance, ctx: StandInContext, pric
           packages: deliveryMethods().map((m) => ({
             name: m.name,
             code: m.code,
-            price: typeof m.price === 'string' ? String(amount(view, Number(m.price))) : amount(view, m.price),
+            // What the summary charges for it; the backend writes some prices as texts.
+            price:
+              typeof m.price === 'string'
+                ? String(amount(view, packagePrice(m, subtotal)))
+                : amount(view, packagePrice(m, subtotal)),
             currency: view.currency,
             selected: m.code === session!.shippingCode,
             description: m.description,

@@ -36,9 +36,16 @@ export interface Priced {
   free: boolean;
 }
 
+/** Standard delivery is free from this subtotal on (the home banner says so). */
 export const FREE_DELIVERY_FROM = 200;
 export const POINT_VALUE = 0.05;
 export const round = (value: number) => Math.round(value * 100) / 100;
+
+/** What a delivery package costs a cart of this subtotal: the price that the summary charges. */
+export function packagePrice(method: DeliveryMethod, subtotal: number): number {
+  if (method.code === 'standard' && subtotal >= FREE_DELIVERY_FROM) return 0;
+  return Number(method.price);
+}
 
 export type CartPricing = ReturnType<typeof cartPricing>;
 
@@ -74,7 +81,7 @@ export function cartPricing(ctx: StandInContext) {
     else if (coupon?.amount && subtotal >= (coupon.minimum ?? 0)) couponDiscount = coupon.amount;
     const redeemDiscount = (session?.redeemedPoints ?? 0) * POINT_VALUE;
     const method = deliveryMethods().find((m) => m.code === (session?.shippingCode ?? 'standard'));
-    const delivery = lines.length === 0 || subtotal >= FREE_DELIVERY_FROM ? 0 : Number(method?.price ?? 15);
+    const delivery = lines.length === 0 || !method ? 0 : packagePrice(method, subtotal);
     const grand = Math.max(0, subtotal - couponDiscount - redeemDiscount + delivery);
     const count = lines.reduce((sum, l) => sum + l.line.quantity, 0) + giftCards.length;
     return { lines, giftCards, subtotal, discount, couponDiscount, redeemDiscount, delivery, grand, count };

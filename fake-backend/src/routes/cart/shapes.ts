@@ -34,7 +34,9 @@ export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
       expected_delivery: l.product.isExpress ? 'Tomorrow' : '2 to 4 days',
       returnable: l.product.topCategoryId === 7 ? 0 : 1,
       not_returnable_text: l.product.topCategoryId === 7 ? 'Food items cannot be returned' : '',
-      ...(isGiftable(l.product) ? { gift_available: 'yes' } : {}),
+      ...(isGiftable(l.product)
+        ? { gift_available: view.lang === 'ar' ? 'يمكن تغليفه كهدية' : 'Gift wrapping available' }
+        : {}),
       notice: [
         ...(l.free
           ? [
@@ -86,8 +88,13 @@ export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
     };
   };
 
+  /**
+   * The cart's lines by seller. The first seller's group is the shipment that the delivery
+   * choice is for: it carries the delivery and the coupon, so the groups add up to the summary.
+   */
   const cartJson = (view: View, session: ShopperSession | null) => {
     const lines = priced(session);
+    const t = totals(session);
     const giftCards = giftCardsOf(ctx, session?.token);
     const byVendor = new Map<number, Priced[]>();
     for (const l of lines) byVendor.set(l.product.vendorId, [...(byVendor.get(l.product.vendorId) ?? []), l]);
@@ -98,6 +105,10 @@ export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
       const subtotal =
         group.reduce((sum, l) => sum + l.unit * l.line.quantity, 0) + cards.reduce((sum, g) => sum + g.amount, 0);
       const discount = group.reduce((sum, l) => sum + ((l.old ?? l.unit) - l.unit) * l.line.quantity, 0);
+      const shipment = index === 0 && group.length > 0;
+      const delivery = shipment ? t.delivery : 0;
+      const coupon = shipment ? Math.min(t.couponDiscount, subtotal) : 0;
+      const total = amount(view, subtotal) - amount(view, coupon) + amount(view, delivery);
       return {
         vendor: { id: vendor.id, profile_id: vendor.profileId, company_name: vendor.companyName, trn_no: vendor.trnNo },
         summary: {
@@ -106,13 +117,13 @@ export function cartShapes(ctx: StandInContext, pricing: CartPricing) {
           suffix: view.currency,
           items: group.reduce((sum, l) => sum + l.line.quantity, 0) + cards.length,
           subtotal: amount(view, subtotal),
-          delivery: 0,
+          delivery: amount(view, delivery),
           discount: amount(view, discount),
-          couponDiscount: 0,
+          couponDiscount: amount(view, coupon),
           offerDiscount: 0,
-          tax: round(amount(view, subtotal) * (5 / 105)),
-          netTotal: amount(view, subtotal),
-          total: amount(view, subtotal),
+          tax: round(round(total) * (5 / 105)),
+          netTotal: round(total),
+          total: round(total),
           notice: null,
         },
         items: [...group.map((l) => lineJson(view, l)), ...cards.map((g) => giftCardJson(view, g))],

@@ -20,11 +20,14 @@ export function orderFromCart(ctx: StandInContext, request: FastifyRequest, orde
   const view = viewOf(request);
   const t = pricing.totals(session);
   if (t.count === 0) return null;
-  const paid = round(t.grand - (session.guest ? 0 : checkoutGiftCards(ctx, t.grand).discount));
+  const gift = session.guest ? 0 : checkoutGiftCards(ctx, t.grand).discount;
+  const paid = round(t.grand - gift);
   const children: Json[] = cartShapes(ctx, pricing)
     .cartJson(view, session)
     .map((group, index) => ({
       ...group,
+      // The gift cards pay part of the shipment that carries the delivery.
+      ...(index === 0 && gift > 0 ? { summary: withGiftCards(group.summary, amount(view, gift)) } : {}),
       order_id: orderId * 10 + index + 1,
       order_number: orderNumber * 10 + index + 1,
     }));
@@ -37,6 +40,11 @@ export function orderFromCart(ctx: StandInContext, request: FastifyRequest, orde
     /** The placed order's totals as the order reply gives them. */
     summary: { currency: view.currency, items: t.count, subtotal: amount(view, t.subtotal), total: amount(view, paid) },
   };
+}
+
+function withGiftCards(summary: Json, paidByGiftCards: number): Json {
+  const total = round(Number(summary.total) - paidByGiftCards);
+  return { ...summary, giftcardDiscountTotal: paidByGiftCards, total, netTotal: total };
 }
 
 /**

@@ -102,7 +102,7 @@ describe('CartBloc against the stand-in', () => {
     expect(byProduct(1008).quantity).toBe(2);
     expect(backend.ctx.log.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([{ quantity: '2' }]);
     expect(byProduct(1010).total).toBe(0);
-    expect(byProduct(1001).giftAvailable).toBe('yes');
+    expect(byProduct(1001).giftAvailable).toBe('Gift wrapping available');
     const giftCard = lines.find((l) => l.cardId !== null)!;
     expect([giftCard.stock, giftCard.giftAvailable, giftCard.price.current]).toEqual([0, null, 100]);
   });

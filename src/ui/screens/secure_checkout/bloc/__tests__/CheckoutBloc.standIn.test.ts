@@ -3,6 +3,7 @@ import fs from 'node:fs';
 
 import { Agent, fetch as undiciFetch, request } from 'undici';
 
+import { storeState } from '../../../../../../fake-backend/src/routes/catalogue/state';
 import { Session } from '../../../../../config/Session';
 import { settings } from '../../../../../config/settings';
 import { AppLocalizationsEn } from '../../../../../gen_l10n';
@@ -14,6 +15,7 @@ import { API_CERTIFICATE_PATH } from '../../../../../platform/http/node';
 import { setPlainHttp } from '../../../../../platform/plain_http';
 import { FetchPlainHttp } from '../../../../../platform/plain_http/fetchPlainHttp';
 import { CartRepository } from '../../../../../repositories/cart/CartRepository';
+import { OrdersRepository } from '../../../../../repositories/orders/OrdersRepository';
 import { decimalText } from '../../../../../repositories/services/decimalText';
 import { SharedPrefs } from '../../../../../utils/SharedPrefs';
 import { AppAddressesBloc, FetchDefaultAddressEvent } from '../../../addresses/bloc/AppAddressesBloc';
@@ -24,6 +26,7 @@ import {
   FetchCheckoutInfoEvent,
   FinishPlacingOrderCheckoutState,
   PlaceOrderCheckoutEvent,
+  SelectDeliveryMethodCheckoutEvent,
   SelectPaymentMethodCheckoutEvent,
   type CheckoutState,
 } from '../CheckoutBloc';
@@ -323,4 +326,37 @@ describe('opening against a failing backend', () => {
     expect(names(await statesAfter(bloc, new FetchCheckoutInfoEvent())).at(-1)).toBe('FinishFetchedCheckoutInfoState');
     expect(bloc.paymentMethods).toEqual([]);
   });
+});
+
+describe('the demo amounts', () => {
+  const sum = (values: (number | null)[]) => Math.round(values.reduce<number>((a, v) => a + (v ?? 0), 0) * 100) / 100;
+
+  it.each([
+    ['standard delivery under 200 AED', 40, 'standard', 15],
+    ['standard delivery from 200 AED', 150, 'standard', 0],
+    ['express delivery from 200 AED', 150, 'express', 25],
+  ])(
+    '%s: the package, the groups, the totals, the placed order and its details agree',
+    async (_name, unit, code, fee) => {
+      const product = storeState(backend.ctx).catalogue.products.get(1003)!;
+      [product.price, product.oldPrice] = [unit, null];
+      const bloc = await openCheckout();
+      await statesAfter(bloc, new SelectDeliveryMethodCheckoutEvent(code));
+      expect(names(await statesAfter(bloc, new FetchCheckoutInfoEvent())).at(-1)).toBe(
+        'FinishFetchedCheckoutInfoState',
+      );
+      const chosen = bloc.deliveryMethodsDetails?.packages?.find((p) => p.selected);
+      expect([chosen?.code, chosen?.price]).toEqual([code, fee]);
+      const summary = bloc.cartSummary!;
+      expect([summary.deliveryTotal, summary.grandTotal]).toEqual([fee, unit * 2 + fee]);
+      const [groups] = await cart.getCartList();
+      expect(sum(groups.map((g) => g.summary.delivery))).toBe(fee);
+      expect(sum(groups.map((g) => g.summary.total))).toBe(summary.grandTotal);
+
+      const placed = await statesAfter(bloc, new PlaceOrderCheckoutEvent());
+      const order = (placed.at(-1) as FinishPlacingOrderCheckoutState).order;
+      const details = await new OrdersRepository().getOrderDetails(order.id!);
+      expect([details.summary.delivery, details.summary.total]).toEqual([fee, summary.grandTotal]);
+    },
+  );
 });
