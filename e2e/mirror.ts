@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 /**
  * The mirror check: every screenshot "NAME-en" / "NAME-ar" also records the
  * elements that can be matched between the two drawings (test id, or role and
- * name, with their order among equals), and the second of a pair compares them.
+ * name, with their row and order among equals), and the second of a pair compares them.
  * What start and end place must stand mirrored in Arabic:
  * - an element placed by offsets (absolute or fixed), or carried by a box so
  *   placed, stands in its frame (the box it is placed in) where the English one
@@ -32,7 +32,7 @@ export const MIRROR_EXEMPTIONS: readonly { match: RegExp; why: string }[] = [
     why: "the place picker's map-type button keeps 12 from the right edge (the left only on Android in Arabic)",
   },
   { match: /-phone-(country|input)$/, why: 'a phone number field reads left to right in both languages, prefix first' },
-  { match: /^shimmer-band$/, why: "a loading shimmer's moving highlight stands wherever its sweep is at the moment" },
+  { match: /^shimmer-band$/, why: "a loading placeholder's shine sweeps left to right in both directions" },
   {
     match: /^toast(Touchable|Content)Container$/,
     why: "the toast library's own layout, the same on the phones: its coloured bar stays at the left",
@@ -70,7 +70,7 @@ export function unmirrored(en: Drawing, ar: Drawing, exempt = MIRROR_EXEMPTIONS)
   for (const box of en.boxes) {
     const other = arabic.get(box.key);
     if (!other) continue;
-    const name = box.key.replace(/#\d+$/, '');
+    const name = box.key.replace(/#[\d.]+$/, '');
     if (exempt.some((entry) => entry.match.test(name))) continue;
     if (box.placed && other.placed) {
       const { left, right } = box.placed;
@@ -101,7 +101,6 @@ async function drawing(page: Page, run: string): Promise<Drawing> {
   const boxes = await page.evaluate((exemptSources) => {
     const patterns = exemptSources.map((source) => new RegExp(source));
     const view = { width: window.innerWidth, height: window.innerHeight };
-    const seen = new Map<string, number>();
     const found: { key: string; placed?: { left: number; right: number }; sides: number[] }[] = [];
     const keyOf = (element: Element): string | undefined => {
       const id = element.getAttribute('data-testid');
@@ -117,13 +116,30 @@ async function drawing(page: Page, run: string): Promise<Drawing> {
       }
       return false;
     };
-    for (const element of Array.from(document.querySelectorAll('[data-testid], [role][aria-label]'))) {
-      const key = keyOf(element);
-      if (!key) continue;
-      const count = seen.get(key) ?? 0;
-      seen.set(key, count + 1);
-      const rect = element.getBoundingClientRect();
-      if (rect.width < 1 || rect.height < 1) continue;
+    // Equal keys are told apart by their row (elements of one key ordered by their top edge) and
+    // their order in that row: lists that reuse their cells keep no fixed order in the page.
+    const drawn = Array.from(document.querySelectorAll('[data-testid], [role][aria-label]'))
+      .map((element) => ({ element, key: keyOf(element), rect: element.getBoundingClientRect() }))
+      .filter((entry): entry is { element: Element; key: string; rect: DOMRect } => entry.key !== undefined)
+      .filter(({ rect }) => rect.width >= 1 && rect.height >= 1);
+    const named = new Map<Element, string>();
+    const byKey = new Map<string, typeof drawn>();
+    for (const entry of drawn) byKey.set(entry.key, [...(byKey.get(entry.key) ?? []), entry]);
+    for (const [key, entries] of byKey) {
+      let row = -1;
+      let rowTop = -Infinity;
+      let inRow = 0;
+      for (const entry of [...entries].sort((a, b) => a.rect.top - b.rect.top)) {
+        if (entry.rect.top - rowTop > 2) {
+          row += 1;
+          rowTop = entry.rect.top;
+          inRow = 0;
+        }
+        named.set(entry.element, `${key}#${row}.${inRow}`);
+        inRow += 1;
+      }
+    }
+    for (const { element, rect } of drawn) {
       if (rect.bottom <= 0 || rect.top >= view.height || rect.right <= 0 || rect.left >= view.width) continue;
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       if (inExempt(element)) continue;
@@ -148,7 +164,7 @@ async function drawing(page: Page, run: string): Promise<Drawing> {
         placed = { left: box.left - frame.left, right: frame.right - box.right };
         break;
       }
-      found.push({ key: `${key}#${count}`, placed, sides });
+      found.push({ key: named.get(element)!, placed, sides });
     }
     return found;
   }, exempt);
