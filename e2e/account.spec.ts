@@ -82,7 +82,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('section-reward')).toBeVisible();
     await expect(page.getByTestId('section-account')).toBeVisible();
     await shot(page, `account-customer-${language}`);
-    await page.getByTestId('my-account-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // Down to the support hours, which wrap whole (the closing time included).
+    await account.getByText(language === 'en' ? /to 7:00PM$/ : /إلى 7:00 م$/).scrollIntoViewIfNeeded();
     await shot(page, `account-customer-bottom-${language}`);
 
     // Saved cards: the three cards, one deleted.

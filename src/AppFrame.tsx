@@ -20,6 +20,7 @@ import { UsersBloc } from './ui/screens/auth/bloc/UsersBloc';
 import { CartBloc } from './ui/screens/cart/bloc/CartBloc';
 import { OrdersBloc } from './ui/screens/orders/bloc/OrdersBloc';
 import { closeAllOverlays, OverlayHost } from './ui/widgets/OverlayHost';
+import { webDirection } from './ui/widgets/textDirection';
 import { UserUtils } from './utils/UserUtils';
 
 /** The root navigator of the current frame. */
@@ -80,7 +81,7 @@ export function AppFrame({
         <TextScaleContext.Provider value={clampTextScale(fontScale)}>
           <AppSourcesContext.Provider value={sources}>
             <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-              <View testID="app-root" style={[styles.white, rtl ? styles.rtl : styles.ltr]}>
+              <View testID="app-root" style={[styles.white, rtl ? styles.rtl : styles.ltr]} {...webDirection(rtl ? 'rtl' : 'ltr')}>
                 <MultiBlocProvider providers={holders}>
                   <FrameSignOut signOutRef={signOutRef} />
                   <Navigator />

@@ -8,6 +8,8 @@
  *   of `useTextScale()` (the system size limited to 0.8..1.3).
  * - A text without a `fontSize` is drawn at 14 times the factor; a text nested
  *   in another `AppText` without one inherits its parent's (already scaled) size.
+ * - Arabic is a joined script: a text holding Arabic letters drops its
+ *   `letterSpacing`, which would pull its letters apart.
  * - `useScaledTextStyle(style)` gives the same scaled style for elements that
  *   draw text without `AppText` (a `TextInput`): set `allowFontScaling={false}` there.
  */
@@ -41,10 +43,18 @@ export function useScaledTextStyle(style: StyleProp<TextStyle>): TextStyle {
   return scaleTextStyle(style, useTextScale());
 }
 
+const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+
+/** Whether the text's own strings (not those of nested texts) hold an Arabic letter. */
+function holdsArabic(children: React.ReactNode): boolean {
+  return React.Children.toArray(children).some((child) => typeof child === 'string' && ARABIC.test(child));
+}
+
 export function AppText({ style, children, ...rest }: TextProps): ReactElement {
   const scale = useTextScale();
   const nested = useContext(InsideAppText);
   const scaled = scaleTextStyle(style, scale, nested ? null : DEFAULT_FONT_SIZE);
+  if (scaled.letterSpacing !== undefined && holdsArabic(children)) delete scaled.letterSpacing;
   const text = (
     <Text {...rest} allowFontScaling={false} style={scaled}>
       {children}

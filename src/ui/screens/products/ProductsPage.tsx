@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useRef, useState, type ReactElement, typ
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -269,17 +268,8 @@ function ListHeader({ title, banner, description }: { title?: string; banner?: s
 
 const DESCRIPTION_SIDE = 18;
 
-/**
- * Start and end insets. On the web an inline or sheet style's start and end keep to the left and
- * right whatever the page's direction, so there the sides are chosen here.
- */
-function insets(start: number, end: number, isRtl: boolean): ViewStyle {
-  if (Platform.OS !== 'web') return { paddingStart: start, paddingEnd: end };
-  return isRtl ? { paddingLeft: end, paddingRight: start } : { paddingLeft: start, paddingRight: end };
-}
-
-const startCell = { ltr: insets(SIDE, SPACING / 2, false), rtl: insets(SIDE, SPACING / 2, true) };
-const endCell = { ltr: insets(SPACING / 2, SIDE, false), rtl: insets(SPACING / 2, SIDE, true) };
+const startCell: ViewStyle = { paddingStart: SIDE, paddingEnd: SPACING / 2 };
+const endCell: ViewStyle = { paddingStart: SPACING / 2, paddingEnd: SIDE };
 
 /**
  * The list's cell frame with its column placed from the start side, so that the first product
@@ -290,16 +280,12 @@ function StartPlacedCell({
   index: _index,
   ...rest
 }: ViewProps & { index?: number; ref?: Ref<View> }): ReactElement {
-  const isRtl = useIsRtl();
   const { left, ...placed } = StyleSheet.flatten(style) ?? {};
-  // The web's inline styles do not follow the page's direction, so the side is chosen here.
-  const side = Platform.OS === 'web' ? (isRtl ? { right: left } : { left }) : { start: left };
-  return <View {...rest} style={[placed, side]} />;
+  return <View {...rest} style={[placed, { start: left }]} />;
 }
 
 function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?: string; loadingMore: boolean }) {
   const t = useAppLocalizations();
-  const isRtl = useIsRtl();
   const bloc = useBloc(ProductsBloc);
   const { width } = useWindowDimensions();
   const cellWidth = Math.max(0, (width - 2 * SIDE - SPACING) / 2);
@@ -345,7 +331,7 @@ function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?:
   const renderItem = useCallback(
     ({ item, index }: { item: Product; index: number }) => (
       <View
-        style={[styles.cell, (index % 2 === 0 ? startCell : endCell)[isRtl ? 'rtl' : 'ltr']]}
+        style={[styles.cell, index % 2 === 0 ? startCell : endCell]}
         testID="products-cell"
       >
         <ProductCardItem
@@ -355,7 +341,7 @@ function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?:
         />
       </View>
     ),
-    [cellWidth, cellHeight, isRtl],
+    [cellWidth, cellHeight],
   );
 
   return (
@@ -381,7 +367,7 @@ function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?:
       />
       {showToTop && (
         <Pressable
-          style={[styles.toTop, Platform.OS === 'web' && isRtl ? styles.toTopWebRtl : styles.toTopEnd]}
+          style={styles.toTop}
           onPress={scrollToTop}
           accessibilityRole="button"
           accessibilityLabel={t.products_scroll_to_top}
@@ -426,6 +412,7 @@ const styles = StyleSheet.create({
   toTop: {
     position: 'absolute',
     bottom: 24,
+    end: 16,
     width: 40,
     height: 40,
     borderRadius: 20,
@@ -438,8 +425,6 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  toTopEnd: { end: 16 },
-  toTopWebRtl: { left: 16 },
   // An upward chevron drawn from two borders of a turned square.
   upArrow: {
     width: 12,

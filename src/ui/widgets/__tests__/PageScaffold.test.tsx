@@ -157,4 +157,15 @@ describe('AppText', () => {
     // A nested text without a size of its own inherits the scaled one.
     expect(screen.getByText('inner').props.style.fontSize).toBeUndefined();
   });
+
+  it('keeps letter spacing off Arabic letters, which are joined', () => {
+    render(
+      <>
+        <AppText style={{ letterSpacing: 0.6 }}>ORDER</AppText>
+        <AppText style={{ letterSpacing: 0.6 }}>{['تفاصيل ', 'الطلب']}</AppText>
+      </>,
+    );
+    expect(screen.getByText('ORDER').props.style.letterSpacing).toBe(0.6);
+    expect(screen.getByText('تفاصيل الطلب').props.style.letterSpacing).toBeUndefined();
+  });
 });

@@ -5,7 +5,7 @@ import { useAppLocalizations, useIsRtl } from '../../../gen_l10n';
 import { AppText, useScaledTextStyle } from '../AppText';
 import { showOverlay } from '../OverlayHost';
 import { AppColors, poppins } from '../styles';
-import { startAligned } from '../textDirection';
+import { startAligned, webDirection } from '../textDirection';
 import { phoneCountries, phoneCountryOf } from './countries';
 import { CountryFlag } from './CountryFlag';
 import { CountryPickerDialog } from './CountryPickerDialog';
@@ -105,7 +105,7 @@ export function CountryPhonePicker({
   const borderColor = hasError ? ERROR_RED : focused ? AppColors.brand : '#DCDCDD';
   return (
     <View testID={testID}>
-      <View style={[styles.box, { borderColor }, style]}>
+      <View style={[styles.box, { borderColor }, style]} {...webDirection('ltr')}>
         <Pressable
           onPress={openSheet}
           accessibilityRole="button"

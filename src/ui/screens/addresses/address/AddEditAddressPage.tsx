@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { AppRoutes } from '../../../../config/routes/AppRoutes';
 import { pushNamed } from '../../../../config/routes/navigation';
 import { Session } from '../../../../config/Session';
-import { useAppLocalizations } from '../../../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import type { Address } from '../../../../models/Address';
 import type { PickedLocation } from '../../../../models/PickedLocation';
 import { useAppSource } from '../../../../config/AppSources';
@@ -19,6 +19,7 @@ import { MapImageThumbnailWidget } from '../../../widgets/MapImageThumbnailWidge
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { hideSnackBar, showSnackBar } from '../../../widgets/SnackBar';
 import { AppColors, poppins } from '../../../widgets/styles';
+import { startAligned } from '../../../widgets/textDirection';
 import { AddressColors } from '../addressImages';
 import { AppAddressesBloc, RefreshAddressEvent, SelectDefaultAddressEvent } from '../bloc/AppAddressesBloc';
 import { useRootNavigation } from '../useRootNavigation';
@@ -302,7 +303,8 @@ export function AddEditAddressWidget({
 }
 
 function Label({ text }: { text: string }): ReactElement {
-  return <AppText style={[styles.label, poppins(500)]}>{text}</AppText>;
+  // A Latin label ("Email") stands at the start edge like the others.
+  return <AppText style={[styles.label, poppins(500), startAligned(useIsRtl())]}>{text}</AppText>;
 }
 
 function Field({ label, children }: { label: string; children: ReactNode }): ReactElement {

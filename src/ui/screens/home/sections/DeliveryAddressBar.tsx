@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useIsRtl, type AppLocalizations } from '../../../../gen_l10n';
+import { useAppLocalizations, type AppLocalizations } from '../../../../gen_l10n';
 import type { Address } from '../../../../models/Address';
 import { BlocBuilder, useBloc } from '../../../../platform/bloc';
 import { AppText } from '../../../widgets/AppText';
@@ -16,7 +16,6 @@ import {
   ShowPopupAddressEvent,
 } from '../../addresses/bloc/AppAddressesBloc';
 import { HomeImages } from '../homeImages';
-import { marginAtStart } from './edges';
 
 /** The bar's label: "plus code - state", the state alone without a plus code, or "No address". */
 export function deliveryAddressLabel(address: Address | null | undefined, l10n: AppLocalizations): string {
@@ -29,7 +28,6 @@ export function deliveryAddressLabel(address: Address | null | undefined, l10n: 
 export function DeliveryAddressBar(): ReactElement {
   const l10n = useAppLocalizations();
   const addressesBloc = useBloc(AppAddressesBloc);
-  const rtl = useIsRtl();
   return (
     <Pressable
       style={styles.bar}
@@ -39,7 +37,7 @@ export function DeliveryAddressBar(): ReactElement {
       testID="home-address-bar"
     >
       <AssetPicture source={HomeImages.location} width={20} height={20} />
-      <AppText style={[styles.leadIn, marginAtStart(rtl, 10), poppins(400)]}>{`${l10n.home_deliver_to}:`}</AppText>
+      <AppText style={[styles.leadIn, { marginStart: 10 }, poppins(400)]}>{`${l10n.home_deliver_to}:`}</AppText>
       <BlocBuilder
         bloc={addressesBloc}
         buildWhen={(_previous, state) =>
@@ -49,15 +47,15 @@ export function DeliveryAddressBar(): ReactElement {
         }
         builder={(state) =>
           state instanceof LoadingSelectingShippingAddressState ? (
-            <View style={marginAtStart(rtl, 4)}>
+            <View style={{ marginStart: 4 }}>
               <PulseSpinner size={16} color="#12839D" testID="home-address-spinner" />
             </View>
           ) : (
-            <View style={[styles.label, marginAtStart(rtl, 5)]}>
+            <View style={[styles.label, { marginStart: 5 }]}>
               <AppText style={[styles.labelText, poppins(600)]} numberOfLines={1} testID="home-address-label">
                 {deliveryAddressLabel(addressesBloc.defaultAddress, l10n)}
               </AppText>
-              <AssetPicture source={HomeImages.arrowDown} width={12} height={12} style={marginAtStart(rtl, 3)} />
+              <AssetPicture source={HomeImages.arrowDown} width={12} height={12} style={{ marginStart: 3 }} />
             </View>
           )
         }

@@ -1,13 +1,12 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
+import { useAppLocalizations } from '../../../../gen_l10n';
 import { BannerModel } from '../../../../models/BannerModel';
 import type { EventItemModel, EventSectionGridModel } from '../../../../models/EventSectionGridModel';
 import { useBloc } from '../../../../platform/bloc';
 import { useAppLinkContext } from '../../app_links/useAppLinkContext';
 import { BannersBloc } from '../../banners/bloc/BannersBloc';
-import { paddingAtEdges } from './edges';
 import { eventPieces } from './eventPieces';
 import { HomePicture } from './HomePicture';
 import { SectionBackground } from './SectionBackground';
@@ -69,7 +68,6 @@ export function CarouselBannerSection({
 /** A row of the strip: cells as high as the ratio times their width, the whole picture in each. */
 function EventRowSection({ items, ratio }: { items: EventItemModel[]; ratio: number }): ReactElement {
   const l10n = useAppLocalizations();
-  const rtl = useIsRtl();
   const bannersBloc = useBloc(BannersBloc);
   const context = useAppLinkContext();
   const cellHeight = STRIP_HEIGHT;
@@ -79,7 +77,7 @@ function EventRowSection({ items, ratio }: { items: EventItemModel[]; ratio: num
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[styles.stripContent, paddingAtEdges(rtl, 10, 5)]}
+        contentContainerStyle={[styles.stripContent, { paddingStart: 10, paddingEnd: 5 }]}
       >
         {items.map((item, index) => {
           const banner = BannerModel.fromEventItem(item);

@@ -1,11 +1,9 @@
 import React, { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useIsRtl } from '../../../../gen_l10n';
 import { AppText } from '../../../widgets/AppText';
 import { poppins } from '../../../widgets/styles';
 import type { ProductsBySubCategorySectionModel } from '../models/ProductsBySubCategorySectionModel';
-import { paddingAtEdges } from './edges';
 import { HomePager, type HomePagerHandle } from './HomePager';
 import { ProductsByCategoryWidget } from './ProductsByCategoryWidget';
 
@@ -19,7 +17,6 @@ export function HomeProductsBySubCategorySection({
   model: ProductsBySubCategorySectionModel;
 }): ReactElement {
   const { width } = useWindowDimensions();
-  const rtl = useIsRtl();
   const pager = useRef<HomePagerHandle>(null);
   const [selected, setSelected] = useState(0);
   // The tabs shown so far: only they have asked for their products.
@@ -42,7 +39,7 @@ export function HomeProductsBySubCategorySection({
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={paddingAtEdges(rtl, 12, 0)}
+            contentContainerStyle={{ paddingStart: 12, paddingEnd: 0 }}
             accessibilityRole="tablist"
           >
             {tabs.map((label, index) => {

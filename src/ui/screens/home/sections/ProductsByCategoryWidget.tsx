@@ -2,7 +2,7 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSource } from '../../../../config/AppSources';
-import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
+import { useAppLocalizations } from '../../../../gen_l10n';
 import { GoogleEventsHelper } from '../../../../helpers/GoogleEventsHelper';
 import type { Category } from '../../../../models/Category';
 import type { Product } from '../../../../models/Product';
@@ -11,7 +11,6 @@ import { AppText } from '../../../widgets/AppText';
 import { CustomProgressIndicator } from '../../../widgets/CustomProgressIndicator';
 import { poppins } from '../../../widgets/styles';
 import { ProductCardItem } from '../../products/items/ProductCardItem';
-import { paddingAtEdges } from './edges';
 
 /** Where a tab of a tabbed product row gets its products. */
 export interface CategoryProductsSource {
@@ -35,7 +34,6 @@ const noop = () => {};
 /** One tab of a tabbed product row: the category's products, asked for once when the tab is first shown. */
 export function ProductsByCategoryWidget({ category }: { category: Category }): ReactElement {
   const l10n = useAppLocalizations();
-  const rtl = useIsRtl();
   const source = useAppSource('categoryProducts') ?? repository;
   const id = category.id;
   const [request, setRequest] = useState<Request>(
@@ -80,7 +78,7 @@ export function ProductsByCategoryWidget({ category }: { category: Category }): 
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={paddingAtEdges(rtl, 12, 0)}
+      contentContainerStyle={{ paddingStart: 12, paddingEnd: 0 }}
       testID="home-tab-products"
     >
       {request.products.map((product, index) => (

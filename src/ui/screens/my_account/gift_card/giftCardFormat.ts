@@ -18,12 +18,15 @@ export function giftCardCodeColour(card: GiftCardBase): GiftCardCodeColour {
   return 'red';
 }
 
-/** The backend's "MM/dd/y H:mm:ss" creation date written with `pattern`; "" when absent or of another form. */
+/**
+ * The backend's "MM/dd/y H:mm:ss" creation date written with `pattern`; "" when absent, and a
+ * text of another form as it stands rather than lost.
+ */
 export function giftCardDate(createdDate: string | null, pattern: string): string {
   if (createdDate === null) return '';
   try {
     return DateTimeExtensions.format(toDate(createdDate), pattern);
   } catch {
-    return '';
+    return createdDate;
   }
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { useAppLocalizations } from '../../../../gen_l10n';
+import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import type { UsersCardsModel } from '../../../../models/UsersCardsModel';
 import { BlocBuilder, useBloc, useBlocListener } from '../../../../platform/bloc';
 import { AppText } from '../../../widgets/AppText';
@@ -10,6 +10,7 @@ import { PageScaffold, usePageRefreshControl } from '../../../widgets/PageScaffo
 import { PulseSpinner } from '../../../widgets/PulseSpinner';
 import { hideSnackBar, showSnackBar } from '../../../widgets/SnackBar';
 import { AppColors, poppins } from '../../../widgets/styles';
+import { startAligned } from '../../../widgets/textDirection';
 import { AddressesPageShimmer } from '../../addresses/shimmers/AddressesPageShimmer';
 import {
   DeleteFailedSavedCardsState,
@@ -125,17 +126,19 @@ function CardsList({
 
 function CardRow({ card, isDeleting, onDelete }: { card: UsersCardsModel; isDeleting: boolean; onDelete: () => void }) {
   const l10n = useAppLocalizations();
+  // The row's texts are English in both languages: they still stand at the start edge.
+  const aligned = startAligned(useIsRtl());
   const icon = cardIcon(card.cardType);
   return (
     <View style={styles.row} testID={`saved-card-${card.id}`}>
       <AssetPicture source={icon.source} width={40} height={26} testID={`card-icon-${icon.brand}`} />
       <View style={styles.texts}>
-        <AppText style={[styles.line, poppins(400)]} numberOfLines={1}>
+        <AppText style={[styles.line, poppins(400), aligned]} numberOfLines={1}>
           <AppText style={poppins(600)}>{card.cardType ?? ''}</AppText>
           {l10n.account_ending_in}
           <AppText style={poppins(600)}>{lastFive(card.cardNumber)}</AppText>
         </AppText>
-        <AppText style={[styles.expiry, poppins(400)]}>{`${l10n.account_expiry}${card.expiry ?? ''}`}</AppText>
+        <AppText style={[styles.expiry, poppins(400), aligned]}>{`${l10n.account_expiry}${card.expiry ?? ''}`}</AppText>
       </View>
       <Pressable
         onPress={onDelete}

@@ -15,11 +15,8 @@ export function CustomerSupportSection(): ReactElement {
         <AppText style={[styles.label, poppins(500), { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={2}>
           {l10n.account_customer_support}
         </AppText>
-        <AppText
-          style={[styles.hours, poppins(400), { textAlign: rtl ? 'left' : 'right' }]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-        >
+        {/* The hours wrap as far as they need: cut, they would lose the closing time. */}
+        <AppText style={[styles.hours, poppins(400), { textAlign: rtl ? 'left' : 'right' }]}>
           {l10n.account_working_hours}
         </AppText>
       </View>

@@ -40,7 +40,7 @@ export function DropDownBox({
         textStyle={[styles.text, poppins(500), { textAlign: rtl ? 'right' : 'left' }]}
         testID={testID}
       />
-      <View style={[styles.arrow, rtl ? styles.arrowLeft : styles.arrowRight]} pointerEvents="none">
+      <View style={styles.arrow} pointerEvents="none">
         <AssetPicture source={arrowDown} width={16} height={16} />
       </View>
     </View>
@@ -70,10 +70,9 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   fill: { height: 42, width: '100%', paddingHorizontal: 12 },
   bareFill: { height: 30, minWidth: 56, paddingHorizontal: 6 },
+  // The browser's select resolves its styles outside the view tree's direction: sides by hand.
   padRight: { paddingRight: 32 },
   padLeft: { paddingLeft: 32 },
   text: { fontSize: 13, color: OrdersColors.text },
-  arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  arrowRight: { right: 10 },
-  arrowLeft: { left: 10 },
+  arrow: { position: 'absolute', top: 0, bottom: 0, end: 10, justifyContent: 'center' },
 });

@@ -114,7 +114,6 @@ export function ProductReviewInfoItem({
 }
 
 const styles = StyleSheet.create({
-  // Gaps rather than start margins: a browser would take a Latin text's start for the left.
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10, width: '100%', gap: 12 },
   imageBox: {
     width: IMAGE_SIZE,

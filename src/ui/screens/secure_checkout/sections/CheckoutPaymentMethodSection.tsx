@@ -149,7 +149,6 @@ export function PaymentMethodItemWidget({
                   testID={`saved-card-${id}`}
                 >
                   <RadioMark selected={chosen} />
-                  <View style={styles.cardGap} />
                   {id === 0 ? (
                     <AppText style={[styles.cardText, poppins(600)]}>{card.cardType ?? ''}</AppText>
                   ) : (
@@ -178,9 +177,7 @@ const styles = StyleSheet.create({
   description: { fontSize: 11, color: CheckoutColors.muted },
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingStart: 24, paddingEnd: 8, borderRadius: 6 },
   cardChosen: { backgroundColor: CheckoutColors.tint },
-  // A gap of its own: a text's margins follow the text's own direction on the web.
-  cardGap: { width: 10 },
-  cardText: { fontSize: 12, color: CheckoutColors.title },
+  cardText: { fontSize: 12, color: CheckoutColors.title, marginStart: 10 },
   // The logos hold Latin words: drawn left to right in both layouts.
   logo: { direction: 'ltr' },
   cardGrow: { flex: 1 },

@@ -35,7 +35,7 @@ describe('giftCardDate', () => {
   it.each([
     ['03/15/2024 10:00:00', 'dd MMMM, y', '15 March, 2024'],
     ['03/15/2024 10:00:00', 'MMM dd, y', 'Mar 15, 2024'],
-    ['2024-03-15', 'dd MMMM, y', ''],
+    ['2024-03-15', 'dd MMMM, y', '2024-03-15'],
     [null, 'MMM dd, y', ''],
   ])('%j with %j → %j', (text, pattern, shown) => {
     expect(giftCardDate(text, pattern)).toBe(shown);

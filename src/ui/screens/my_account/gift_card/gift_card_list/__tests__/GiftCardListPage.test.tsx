@@ -38,7 +38,7 @@ describe('GiftCardListPage', () => {
     const codes = ['1', '2', '3'].map((id) => within(screen.getByTestId(`gift-card-row-${id}`)));
     expect(codes[0].getByTestId('gift-card-code-red')).toBeTruthy();
     expect(codes[1].getByTestId('gift-card-code-black')).toBeTruthy();
-    expect(codes[1].getByText('Order Date: ')).toBeTruthy();
+    expect(codes[1].getByText('Order Date: 2024-03-15')).toBeTruthy();
     expect(codes[2].getByTestId('gift-card-code-green')).toBeTruthy();
     expect(codes[2].getByText('Order Date: 15 March, 2024')).toBeTruthy();
     fireEvent.press(screen.getByTestId('gift-card-row-3'));
