@@ -1,0 +1,2 @@
+// Orders and returns.
+export { CancelOrderPage, MyOrdersPage, MyReturnsPage, OrderDetailsPage, ReturnOrderPage } from '../../../ui/screens/orders/ordersPages';
