@@ -32,7 +32,8 @@ export function lazyComponent<P extends { style?: StyleProp<ViewStyle>; testID?:
       let live = true;
       preload().then(
         () => live && setReady(true),
-        (error: unknown) => debugPrint(`${name} failed to load:`, error instanceof Error ? error.message : String(error)),
+        (error: unknown) =>
+          debugPrint(`${name} failed to load:`, error instanceof Error ? error.message : String(error)),
       );
       return () => {
         live = false;

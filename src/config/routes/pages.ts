@@ -12,7 +12,7 @@ import { RouteNamePage } from './RouteNamePage';
  * first opens or when the browser is idle after the dashboard is drawn (`preloadPagesWhenIdle`).
  * The change that builds a page adds its export to its feature's module, replaces its one line
  * here with
- *   LoginPage: lazyPage(loadAuthPages, (m) => m.LoginPage),
+ *   LoginPage: lazyPage(loadAccountPages, (m) => m.LoginPage),
  * and moves the page's props type (below, for the pages not built yet) into the page's own file,
  * so the props that `routes.ts` hands the page stay checked against the page.
  */
@@ -24,23 +24,11 @@ const notBuiltYet = <P extends object>(): Page<P> => RouteNamePage as Page<P>;
 
 const loadTabPages = () => import('./chunks/tabPages');
 const loadProductPages = () => import('./chunks/productPages');
-const loadSearchPages = () => import('./chunks/searchPages');
-const loadAuthPages = () => import('./chunks/authPages');
-const loadCheckoutPages = () => import('./chunks/checkoutPages');
-const loadAddressPages = () => import('./chunks/addressPages');
-const loadOrderPages = () => import('./chunks/orderPages');
 const loadAccountPages = () => import('./chunks/accountPages');
+const loadCheckoutPages = () => import('./chunks/checkoutPages');
 
 /** The chunks fetched when the browser is idle, most likely first. */
-const laterChunks: readonly (() => Promise<unknown>)[] = [
-  loadProductPages,
-  loadSearchPages,
-  loadAuthPages,
-  loadOrderPages,
-  loadAccountPages,
-  loadCheckoutPages,
-  loadAddressPages,
-];
+const laterChunks: readonly (() => Promise<unknown>)[] = [loadProductPages, loadAccountPages, loadCheckoutPages];
 
 /** Fetches the dashboard's tab pages ahead of the dashboard (the web; elsewhere a no-op). */
 export function preloadPages(): void {
@@ -86,32 +74,32 @@ export function resetIdlePreloadForTests(): void {
 export const Pages = {
   // Root navigator
   Splash: () => (require('../../ui/screens/splash/Splash') as typeof import('../../ui/screens/splash/Splash')).Splash,
-  LoginPage: lazyPage(loadAuthPages, (m) => m.LoginPage),
-  SignUpPage: lazyPage(loadAuthPages, (m) => m.SignUpPage),
-  ResetPasswordPage: lazyPage(loadAuthPages, (m) => m.ResetPasswordPage),
+  LoginPage: lazyPage(loadAccountPages, (m) => m.LoginPage),
+  SignUpPage: lazyPage(loadAccountPages, (m) => m.SignUpPage),
+  ResetPasswordPage: lazyPage(loadAccountPages, (m) => m.ResetPasswordPage),
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
   SecureCheckoutPage: lazyPage(loadCheckoutPages, (m) => m.SecureCheckoutPage),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: lazyPage(loadAccountPages, (m) => m.RegionSettingsPage),
-  GuestLoginPage: lazyPage(loadAuthPages, (m) => m.GuestLoginPage),
+  GuestLoginPage: lazyPage(loadAccountPages, (m) => m.GuestLoginPage),
   ProfilePage: (): Page => notBuiltYet(),
-  AddressesPage: lazyPage(loadAddressPages, (m) => m.AddressesPage),
+  AddressesPage: lazyPage(loadCheckoutPages, (m) => m.AddressesPage),
   ChangePasswordPage: lazyPage(loadAccountPages, (m) => m.ChangePasswordPage),
   RewardPointsPage: lazyPage(loadAccountPages, (m) => m.RewardPointsPage),
   SavedCardsPage: lazyPage(loadAccountPages, (m) => m.SavedCardsPage),
   GiftCardListPage: lazyPage(loadAccountPages, (m) => m.GiftCardListPage),
   SendGiftCardPage: lazyPage(loadAccountPages, (m) => m.SendGiftCardPage),
   GiftCardFAQPage: lazyPage(loadAccountPages, (m) => m.GiftCardFAQPage),
-  AddEditAddressPage: lazyPage(loadAddressPages, (m) => m.AddEditAddressPage),
-  PhoneVerificationPage: lazyPage(loadAuthPages, (m) => m.PhoneVerificationPage),
+  AddEditAddressPage: lazyPage(loadCheckoutPages, (m) => m.AddEditAddressPage),
+  PhoneVerificationPage: lazyPage(loadAccountPages, (m) => m.PhoneVerificationPage),
   OrderPlacedPage: lazyPage(loadCheckoutPages, (m) => m.OrderPlacedPage),
   PaymentGatewayPage: lazyPage(loadCheckoutPages, (m) => m.PaymentGatewayPage),
-  PickupLocationGoogleMapPage: lazyPage(loadAddressPages, (m) => m.PickupLocationGoogleMapPage),
+  PickupLocationGoogleMapPage: lazyPage(loadCheckoutPages, (m) => m.PickupLocationGoogleMapPage),
   HtmlContentPage: lazyPage(loadAccountPages, (m) => m.HtmlContentPage),
   GiftCardDetailsPage: lazyPage(loadAccountPages, (m) => m.GiftCardDetailsPage),
   ProductDetailsPage: lazyPage(loadProductPages, (m) => m.ProductDetailsPage),
   // Both navigators
-  MyOrdersPage: lazyPage(loadOrderPages, (m) => m.MyOrdersPage),
+  MyOrdersPage: lazyPage(loadAccountPages, (m) => m.MyOrdersPage),
   // Tab navigators
   HomePage: lazyPage(loadTabPages, (m) => m.HomePage),
   CategoriesPage: lazyPage(loadTabPages, (m) => m.CategoriesPage),
@@ -120,15 +108,15 @@ export const Pages = {
   ValentinePage: lazyPage(loadTabPages, (m) => m.ValentinePage),
   CartPage: lazyPage(loadTabPages, (m) => m.CartPage),
   MyAccountPage: lazyPage(loadTabPages, (m) => m.MyAccountPage),
-  QuerySuggestionsPage: lazyPage(loadSearchPages, (m) => m.QuerySuggestionsPage),
-  MyReturnsPage: lazyPage(loadOrderPages, (m) => m.MyReturnsPage),
+  QuerySuggestionsPage: lazyPage(loadProductPages, (m) => m.QuerySuggestionsPage),
+  MyReturnsPage: lazyPage(loadAccountPages, (m) => m.MyReturnsPage),
   WishListPage: lazyPage(loadProductPages, (m) => m.WishListPage),
-  SearchPage: lazyPage(loadSearchPages, (m) => m.SearchPage),
-  SearchFilterPage: lazyPage(loadSearchPages, (m) => m.SearchFilterPage),
+  SearchPage: lazyPage(loadProductPages, (m) => m.SearchPage),
+  SearchFilterPage: lazyPage(loadProductPages, (m) => m.SearchFilterPage),
   ProductsPage: lazyPage(loadProductPages, (m) => m.ProductsPage),
   CategoryDetailsPage: lazyPage(loadProductPages, (m) => m.CategoryDetailsPage),
   ProductsFilterPage: lazyPage(loadProductPages, (m) => m.ProductsFilterPage),
-  OrderDetailsPage: lazyPage(loadOrderPages, (m) => m.OrderDetailsPage),
-  CancelOrderPage: lazyPage(loadOrderPages, (m) => m.CancelOrderPage),
-  ReturnOrderPage: lazyPage(loadOrderPages, (m) => m.ReturnOrderPage),
+  OrderDetailsPage: lazyPage(loadAccountPages, (m) => m.OrderDetailsPage),
+  CancelOrderPage: lazyPage(loadAccountPages, (m) => m.CancelOrderPage),
+  ReturnOrderPage: lazyPage(loadAccountPages, (m) => m.ReturnOrderPage),
 };

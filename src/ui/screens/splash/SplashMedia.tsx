@@ -38,7 +38,8 @@ export function SplashMedia({ resource }: { resource: SplashResourceInfo }): Rea
 function SplashPicture(props: { link: string; width: number; boxWidth: number; boxHeight: number }) {
   const { link, width, boxWidth, boxHeight } = props;
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
-  const tall = size !== undefined && size.width > 0 && size.height > 0 && (width * size.height) / size.width > boxHeight;
+  const tall =
+    size !== undefined && size.width > 0 && size.height > 0 && (width * size.height) / size.width > boxHeight;
   return (
     <View style={[styles.box, { width: boxWidth }]}>
       <NetworkImage

@@ -1,2 +1,0 @@
-// Orders and returns.
-export { CancelOrderPage, MyOrdersPage, MyReturnsPage, OrderDetailsPage, ReturnOrderPage } from '../../../ui/screens/orders/ordersPages';
