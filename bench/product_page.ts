@@ -29,6 +29,27 @@ async function closeProduct(page: Page): Promise<void> {
   await page.waitForFunction('!document.querySelector(\'[data-testid="product-info"]\')');
 }
 
+/** Waits until the dashboard has drawn all it draws: its node count unchanged for two seconds. */
+async function dashboardSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    `new Promise((resolve) => {
+      let count = -1;
+      let since = performance.now();
+      const look = () => {
+        const now = document.querySelectorAll('*').length;
+        if (now !== count) {
+          count = now;
+          since = performance.now();
+        }
+        if (performance.now() - since >= 2000) resolve(true);
+        else setTimeout(look, 100);
+      };
+      look();
+      setTimeout(() => resolve(false), 30000);
+    })`,
+  );
+}
+
 async function heapBytes(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -53,6 +74,8 @@ export async function run(): Promise<Record<string, number | string>> {
     await startAsGuest(page);
     await page.goto(url);
     await reachDashboard(page);
+    // The home page's sections come in after the dashboard is drawn: the heap they take is theirs.
+    await dashboardSettled(page);
 
     // The heap after the first opening is the baseline; the other openings follow it, the
     // timed ones among them.
