@@ -50,14 +50,18 @@ let idleStarted = false;
  * Fetches the other pages' chunks one at a time, each when the browser is next idle (the web;
  * elsewhere a no-op). Runs once; a failed fetch is left to the route that needs it.
  */
-export function preloadPagesWhenIdle(schedule: IdleScheduler = whenIdle, web = Platform.OS === 'web'): void {
+export function preloadPagesWhenIdle(
+  schedule: IdleScheduler = whenIdle,
+  web = Platform.OS === 'web',
+  chunks: readonly (() => Promise<unknown>)[] = laterChunks,
+): void {
   if (!web || idleStarted) return;
   idleStarted = true;
   const next = (index: number) => {
-    if (index >= laterChunks.length) return;
+    if (index >= chunks.length) return;
     schedule(() => {
       void Promise.resolve()
-        .then(laterChunks[index])
+        .then(chunks[index])
         .catch(() => undefined)
         .then(() => next(index + 1));
     });

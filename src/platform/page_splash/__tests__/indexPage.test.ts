@@ -17,7 +17,14 @@ function paint(stored: Record<string, string>) {
   };
   const localStorage = { getItem: (key: string) => stored[key] ?? null };
   vm.runInNewContext(script, { document, localStorage, JSON });
-  return { src: picture.src, alt: picture.alt, removed: picture.removed === true, color: splash.style.backgroundColor };
+  return {
+    fail: () => (picture.onerror as () => void)(),
+    picture,
+    src: picture.src,
+    alt: picture.alt,
+    removed: picture.removed === true,
+    color: splash.style.backgroundColor,
+  };
 }
 
 const image = (fields: object) => JSON.stringify({ version: 1, type: 1, isLocal: false, skipTextColor: 0, ...fields });
@@ -48,5 +55,11 @@ describe('the exported page paints the splash before any script', () => {
     ['an unreadable record: the default', { _SAVED_SPLASH_VIDEO_URL: '{oops' }, { src: '/static/splash/default.png' }],
   ])('%s', (_, stored, expected) => {
     expect(paint(stored as Record<string, string>)).toMatchObject(expected);
+  });
+
+  it('takes a picture that fails to load away, leaving the colour', () => {
+    const painted = paint({});
+    painted.fail();
+    expect(painted.picture.removed).toBe(true);
   });
 });
