@@ -5,8 +5,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The web's font files.
-config.resolver.assetExts.push('woff2');
+// The web's font files, and the map's stylesheet: a file that the map adds to the page when it is
+// drawn (src/platform/map_view/impl.web.ts), rather than a style that blocks every page's first paint.
+config.resolver.assetExts.push('woff2', 'css');
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 
 // The EXPO_PUBLIC_* build settings are written into each file as it is compiled, and the
 // compiled files are cached: a build with other settings (the e2e export, a release) must not

@@ -6,7 +6,8 @@ import { e2eExport } from './_exports';
 import { median, reachDashboard, startAsGuest } from './_browser';
 
 const OPENINGS = 5;
-const HEAP_PAGES = 50;
+/** The openings whose heap is compared: the first one's against the last one's. */
+const HEAP_OPENINGS = 55;
 const PRODUCTS = ['1011', '1013', '1017', '1002', '1004'];
 
 /** Opens a product page on the shown tab and gives the time until its content is drawn. */
@@ -28,6 +29,27 @@ async function closeProduct(page: Page): Promise<void> {
   await page.waitForFunction('!document.querySelector(\'[data-testid="product-info"]\')');
 }
 
+/** Waits until the dashboard has drawn all it draws: its node count unchanged for two seconds. */
+async function dashboardSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    `new Promise((resolve) => {
+      let count = -1;
+      let since = performance.now();
+      const look = () => {
+        const now = document.querySelectorAll('*').length;
+        if (now !== count) {
+          count = now;
+          since = performance.now();
+        }
+        if (performance.now() - since >= 2000) resolve(true);
+        else setTimeout(look, 100);
+      };
+      look();
+      setTimeout(() => resolve(false), 30000);
+    })`,
+  );
+}
+
 async function heapBytes(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -39,8 +61,9 @@ async function heapBytes(page: Page): Promise<number> {
 
 /**
  * The product page in Chromium on the web export (with the browser tests' route hook) and the
- * stand-in: the time from the route pushed to the page's content drawn (median of five), and the
- * JS heap after a forced collection before and after opening and closing fifty product pages.
+ * stand-in: the time from the route pushed to the page's content drawn (median of five openings
+ * after the first), and the growth of the JS heap (after a forced collection) from the first
+ * opening and closing of a product page to the 55th.
  */
 export async function run(): Promise<Record<string, number | string>> {
   const { standIn, url } = await startStandIn({ distDir: e2eExport() });
@@ -51,19 +74,18 @@ export async function run(): Promise<Record<string, number | string>> {
     await startAsGuest(page);
     await page.goto(url);
     await reachDashboard(page);
+    // The home page's sections come in after the dashboard is drawn: the heap they take is theirs.
+    await dashboardSettled(page);
 
-    // one opening first, so that the page's code and the stand-in's pictures are warm
+    // The heap after the first opening is the baseline; the other openings follow it, the
+    // timed ones among them.
     await openProduct(page, PRODUCTS[0]);
     await closeProduct(page);
-    const times: number[] = [];
-    for (let i = 0; i < OPENINGS; i += 1) {
-      times.push(await openProduct(page, PRODUCTS[i % PRODUCTS.length]));
-      await closeProduct(page);
-    }
-
     const before = await heapBytes(page);
-    for (let i = 0; i < HEAP_PAGES; i += 1) {
-      await openProduct(page, PRODUCTS[i % PRODUCTS.length]);
+    const times: number[] = [];
+    for (let i = 1; i < HEAP_OPENINGS; i += 1) {
+      const ms = await openProduct(page, PRODUCTS[i % PRODUCTS.length]);
+      if (i <= OPENINGS) times.push(ms);
       await closeProduct(page);
     }
     const after = await heapBytes(page);

@@ -12,12 +12,14 @@ const SLOW_FRAME_MS = 1000 / 55;
 
 /**
  * Scrolls the listing's grid down at a steady speed until the listing says it has no more
- * results, and notes each frame's length and each cell that was on screen but not drawn: at
- * every frame the centre of each cell slot in view is looked at, and a slot that shows no
- * product card counts (once per cell). A text, not a function: the bench runner's compiler
- * would add helpers that the page does not have.
+ * results, and notes each frame's length; with PROBE, also each cell that was on screen but not
+ * drawn: at every frame the centre of each cell slot in view is looked at, and a slot that shows
+ * no product card counts (once per cell). The probe costs the page's main thread time in every
+ * frame, so the frames are measured in a scroll without it. A text, not a function: the bench
+ * runner's compiler would add helpers that the page does not have.
  */
-const SCROLL_TO_END = `new Promise((resolve, reject) => {
+const scrollToEnd = (probe: boolean) => `new Promise((resolve, reject) => {
+  const probe = ${probe};
   const speed = ${SPEED};
   const grid = document.querySelector('[data-testid="products-page"] [data-testid="products-grid"]');
   if (!grid) return reject(new Error('no grid'));
@@ -59,7 +61,7 @@ const SCROLL_TO_END = `new Promise((resolve, reject) => {
     frames.push(now - last);
     const elapsed = (now - last) / 1000;
     last = now;
-    look();
+    if (probe) look();
     const end = grid.scrollHeight - grid.clientHeight;
     position = Math.min(end, Math.max(position, grid.scrollTop) + speed * elapsed);
     grid.scrollTop = position;
@@ -80,32 +82,42 @@ const SCROLL_TO_END = `new Promise((resolve, reject) => {
 
 /**
  * The bench listing (1,000 products in pages of 50) on the web export with the browser tests'
- * route hook, scrolled to its end in Chromium at a steady speed: frames longer than 1/55 s, and
- * grid cells seen on screen before they were drawn.
+ * route hook, scrolled to its end in Chromium at a steady speed, twice in fresh contexts: frames
+ * longer than 1/55 s (count and share of all frames) in a scroll without the probe, and grid
+ * cells seen on screen before they were drawn in a scroll with it.
  */
 export async function run(): Promise<Record<string, string>> {
   const { standIn, url } = await startStandIn({ distDir: e2eExport(), benchListing: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
+  const scroll = async (probe: boolean) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await startAsGuest(page);
-    await page.goto(url);
-    await reachDashboard(page);
-    await page.evaluate(
-      `window.kalmoraE2E.pushNamedOnTab('DashboardRoutes.Products', { title: 'All products', fixedPrice: 'bench-products' })`,
-    );
-    await page
-      .locator('[data-testid="products-page"] [data-testid="product-card"]')
-      .first()
-      .waitFor({ timeout: 30_000 });
-    // The pictures of the first rows have come in.
-    await page.waitForTimeout(1000);
-    const result = (await page.evaluate(SCROLL_TO_END)) as { frames: number[]; blank: number; ms: number };
-    const slow = result.frames.filter((ms) => ms > SLOW_FRAME_MS).length;
+    try {
+      const page = await context.newPage();
+      await startAsGuest(page);
+      await page.goto(url);
+      await reachDashboard(page);
+      await page.evaluate(
+        `window.kalmoraE2E.pushNamedOnTab('DashboardRoutes.Products', { title: 'All products', fixedPrice: 'bench-products' })`,
+      );
+      await page
+        .locator('[data-testid="products-page"] [data-testid="product-card"]')
+        .first()
+        .waitFor({ timeout: 30_000 });
+      // The pictures of the first rows have come in.
+      await page.waitForTimeout(1000);
+      return (await page.evaluate(scrollToEnd(probe))) as { frames: number[]; blank: number; ms: number };
+    } finally {
+      await context.close();
+    }
+  };
+  try {
+    const timed = await scroll(false);
+    const probed = await scroll(true);
+    const slow = timed.frames.filter((ms) => ms > SLOW_FRAME_MS).length;
     return {
       products_grid_slow_frames: `${slow} frames`,
-      products_grid_blank_cells: `${result.blank} cells`,
+      products_grid_slow_frames_share: `${((slow / Math.max(1, timed.frames.length)) * 100).toFixed(2)} % of ${timed.frames.length} frames`,
+      products_grid_blank_cells: `${probed.blank} cells`,
     };
   } finally {
     await browser.close();

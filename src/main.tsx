@@ -27,6 +27,7 @@ import { appLifecycle, type AppLifecycleState } from './platform/app_lifecycle';
 import { appleAuthentication } from './platform/apple_authentication';
 import { BlocProvider, setBlocErrorReporter, useBloc, useBlocListener, useBlocState } from './platform/bloc';
 import { firebase } from './platform/firebase';
+import { pageSplash } from './platform/page_splash';
 import { useFontsReady } from './platform/fonts';
 import { sentry } from './platform/sentry';
 import { webEngage, type WebEngagePayload } from './platform/webengage';
@@ -116,6 +117,7 @@ export function StartUp(): ReactElement {
 }
 
 function StartFailed(): ReactElement {
+  useEffect(() => pageSplash().hide(), []);
   let table: AppLocalizations = AppLocalizationsEn;
   try {
     table = lookupAppLocalizations(LocalizationBloc.getLanguageLiteral());

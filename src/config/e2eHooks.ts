@@ -126,9 +126,7 @@ export function installE2eHooks(navigation: NavigationContainerRef<ParamListBase
     },
     focusedRoute: () => focusedRoute(navigation),
     /** Shows a bare map over the page (the map layer's own check); resolves with its probe. */
-    // Through the pages' chunk, which holds the map already: a chunk of its own would share the
-    // map with the pages and pull it into the start-up script.
-    showMapProbe: () => import('./routes/pageModules').then((m) => m.showMapProbe()),
+    showMapProbe: () => import('../platform/map_view/e2eProbe').then((m) => m.showMapProbe()),
     /** The system back: closes the page on top, as the phone's back button would. */
     back: (): boolean => {
       if (!navigation.canGoBack()) return false;

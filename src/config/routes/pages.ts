@@ -4,70 +4,117 @@ import { lazyPage } from './lazyPage';
 
 /*
  * The pages that routes open, one loader line each. The pages of the first start (splash,
- * dashboard, forced update) are in the start-up script; every other page comes from
- * `pageModules.ts`, on the web one script chunk that `preloadPages` fetches behind the splash
- * (see `lazyPage`). The change that builds a page adds its export to `pageModules.ts`, replaces
- * its one line here with
- *   LoginPage: lazyPage(loadPages, (m) => m.LoginPage),
+ * dashboard, forced update) are in the start-up script; every other page comes from the module
+ * of its feature in `chunks/`, on the web a script chunk of its own (see `lazyPage`): the
+ * dashboard's tabs are fetched behind the splash (`preloadPages`), the others when their route
+ * first opens or when the browser is idle after the dashboard is drawn (`preloadPagesWhenIdle`).
+ * The change that builds a page adds its export to its feature's module, replaces its one line
+ * here with
+ *   LoginPage: lazyPage(loadAccountPages, (m) => m.LoginPage),
  * and keeps the page's props type in the page's own file, so the props that `routes.ts` hands
  * the page stay checked against the page.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside each start-up loader keeps it off the import graph's first pass */
 
-const loadPages = () => import('./pageModules');
+const loadTabPages = () => import('./chunks/tabPages');
+const loadProductPages = () => import('./chunks/productPages');
+const loadAccountPages = () => import('./chunks/accountPages');
+const loadCheckoutPages = () => import('./chunks/checkoutPages');
 
-/** Fetches the pages' chunk ahead of the first route that needs it (the web; elsewhere a no-op). */
+/** The chunks fetched when the browser is idle, most likely first. */
+const laterChunks: readonly (() => Promise<unknown>)[] = [loadProductPages, loadAccountPages, loadCheckoutPages];
+
+/** Fetches the dashboard's tab pages ahead of the dashboard (the web; elsewhere a no-op). */
 export function preloadPages(): void {
-  if (Platform.OS === 'web') void Promise.resolve(loadPages()).catch(() => undefined);
+  if (Platform.OS === 'web') void Promise.resolve(loadTabPages()).catch(() => undefined);
+}
+
+type IdleScheduler = (run: () => void) => void;
+
+const whenIdle: IdleScheduler = (run) => {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: 5000 });
+  else setTimeout(run, 200);
+};
+
+let idleStarted = false;
+
+/**
+ * Fetches the other pages' chunks one at a time, each when the browser is next idle (the web;
+ * elsewhere a no-op). Runs once; a failed fetch is left to the route that needs it.
+ */
+export function preloadPagesWhenIdle(
+  schedule: IdleScheduler = whenIdle,
+  web = Platform.OS === 'web',
+  chunks: readonly (() => Promise<unknown>)[] = laterChunks,
+): void {
+  if (!web || idleStarted) return;
+  idleStarted = true;
+  const next = (index: number) => {
+    if (index >= chunks.length) return;
+    schedule(() => {
+      void Promise.resolve()
+        .then(chunks[index])
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+}
+
+/** Lets `preloadPagesWhenIdle` run again (tests). */
+export function resetIdlePreloadForTests(): void {
+  idleStarted = false;
 }
 
 // prettier-ignore
 export const Pages = {
   // Root navigator
   Splash: () => (require('../../ui/screens/splash/Splash') as typeof import('../../ui/screens/splash/Splash')).Splash,
-  LoginPage: lazyPage(loadPages, (m) => m.LoginPage),
-  SignUpPage: lazyPage(loadPages, (m) => m.SignUpPage),
-  ResetPasswordPage: lazyPage(loadPages, (m) => m.ResetPasswordPage),
+  LoginPage: lazyPage(loadAccountPages, (m) => m.LoginPage),
+  SignUpPage: lazyPage(loadAccountPages, (m) => m.SignUpPage),
+  ResetPasswordPage: lazyPage(loadAccountPages, (m) => m.ResetPasswordPage),
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
-  SecureCheckoutPage: lazyPage(loadPages, (m) => m.SecureCheckoutPage),
+  SecureCheckoutPage: lazyPage(loadCheckoutPages, (m) => m.SecureCheckoutPage),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
-  RegionSettingsPage: lazyPage(loadPages, (m) => m.RegionSettingsPage),
-  GuestLoginPage: lazyPage(loadPages, (m) => m.GuestLoginPage),
-  ProfilePage: lazyPage(loadPages, (m) => m.ProfilePage),
-  AddressesPage: lazyPage(loadPages, (m) => m.AddressesPage),
-  ChangePasswordPage: lazyPage(loadPages, (m) => m.ChangePasswordPage),
-  RewardPointsPage: lazyPage(loadPages, (m) => m.RewardPointsPage),
-  SavedCardsPage: lazyPage(loadPages, (m) => m.SavedCardsPage),
-  GiftCardListPage: lazyPage(loadPages, (m) => m.GiftCardListPage),
-  SendGiftCardPage: lazyPage(loadPages, (m) => m.SendGiftCardPage),
-  GiftCardFAQPage: lazyPage(loadPages, (m) => m.GiftCardFAQPage),
-  AddEditAddressPage: lazyPage(loadPages, (m) => m.AddEditAddressPage),
-  PhoneVerificationPage: lazyPage(loadPages, (m) => m.PhoneVerificationPage),
-  OrderPlacedPage: lazyPage(loadPages, (m) => m.OrderPlacedPage),
-  PaymentGatewayPage: lazyPage(loadPages, (m) => m.PaymentGatewayPage),
-  PickupLocationGoogleMapPage: lazyPage(loadPages, (m) => m.PickupLocationGoogleMapPage),
-  HtmlContentPage: lazyPage(loadPages, (m) => m.HtmlContentPage),
-  GiftCardDetailsPage: lazyPage(loadPages, (m) => m.GiftCardDetailsPage),
-  ProductDetailsPage: lazyPage(loadPages, (m) => m.ProductDetailsPage),
+  RegionSettingsPage: lazyPage(loadAccountPages, (m) => m.RegionSettingsPage),
+  GuestLoginPage: lazyPage(loadAccountPages, (m) => m.GuestLoginPage),
+  ProfilePage: lazyPage(loadAccountPages, (m) => m.ProfilePage),
+  AddressesPage: lazyPage(loadCheckoutPages, (m) => m.AddressesPage),
+  ChangePasswordPage: lazyPage(loadAccountPages, (m) => m.ChangePasswordPage),
+  RewardPointsPage: lazyPage(loadAccountPages, (m) => m.RewardPointsPage),
+  SavedCardsPage: lazyPage(loadAccountPages, (m) => m.SavedCardsPage),
+  GiftCardListPage: lazyPage(loadAccountPages, (m) => m.GiftCardListPage),
+  SendGiftCardPage: lazyPage(loadAccountPages, (m) => m.SendGiftCardPage),
+  GiftCardFAQPage: lazyPage(loadAccountPages, (m) => m.GiftCardFAQPage),
+  AddEditAddressPage: lazyPage(loadCheckoutPages, (m) => m.AddEditAddressPage),
+  PhoneVerificationPage: lazyPage(loadAccountPages, (m) => m.PhoneVerificationPage),
+  OrderPlacedPage: lazyPage(loadCheckoutPages, (m) => m.OrderPlacedPage),
+  PaymentGatewayPage: lazyPage(loadCheckoutPages, (m) => m.PaymentGatewayPage),
+  PickupLocationGoogleMapPage: lazyPage(loadCheckoutPages, (m) => m.PickupLocationGoogleMapPage),
+  HtmlContentPage: lazyPage(loadAccountPages, (m) => m.HtmlContentPage),
+  GiftCardDetailsPage: lazyPage(loadAccountPages, (m) => m.GiftCardDetailsPage),
+  ProductDetailsPage: lazyPage(loadProductPages, (m) => m.ProductDetailsPage),
   // Both navigators
-  MyOrdersPage: lazyPage(loadPages, (m) => m.MyOrdersPage),
+  MyOrdersPage: lazyPage(loadAccountPages, (m) => m.MyOrdersPage),
   // Tab navigators
-  HomePage: lazyPage(loadPages, (m) => m.HomePage),
-  CategoriesPage: lazyPage(loadPages, (m) => m.CategoriesPage),
-  BackTOSchoolPage: lazyPage(loadPages, (m) => m.BackTOSchoolPage),
-  EventPage: lazyPage(loadPages, (m) => m.EventPage),
-  ValentinePage: lazyPage(loadPages, (m) => m.ValentinePage),
-  CartPage: lazyPage(loadPages, (m) => m.CartPage),
-  MyAccountPage: lazyPage(loadPages, (m) => m.MyAccountPage),
-  QuerySuggestionsPage: lazyPage(loadPages, (m) => m.QuerySuggestionsPage),
-  MyReturnsPage: lazyPage(loadPages, (m) => m.MyReturnsPage),
-  WishListPage: lazyPage(loadPages, (m) => m.WishListPage),
-  SearchPage: lazyPage(loadPages, (m) => m.SearchPage),
-  SearchFilterPage: lazyPage(loadPages, (m) => m.SearchFilterPage),
-  ProductsPage: lazyPage(loadPages, (m) => m.ProductsPage),
-  CategoryDetailsPage: lazyPage(loadPages, (m) => m.CategoryDetailsPage),
-  ProductsFilterPage: lazyPage(loadPages, (m) => m.ProductsFilterPage),
-  OrderDetailsPage: lazyPage(loadPages, (m) => m.OrderDetailsPage),
-  CancelOrderPage: lazyPage(loadPages, (m) => m.CancelOrderPage),
-  ReturnOrderPage: lazyPage(loadPages, (m) => m.ReturnOrderPage),
+  HomePage: lazyPage(loadTabPages, (m) => m.HomePage),
+  CategoriesPage: lazyPage(loadTabPages, (m) => m.CategoriesPage),
+  BackTOSchoolPage: lazyPage(loadTabPages, (m) => m.BackTOSchoolPage),
+  EventPage: lazyPage(loadTabPages, (m) => m.EventPage),
+  ValentinePage: lazyPage(loadTabPages, (m) => m.ValentinePage),
+  CartPage: lazyPage(loadTabPages, (m) => m.CartPage),
+  MyAccountPage: lazyPage(loadTabPages, (m) => m.MyAccountPage),
+  QuerySuggestionsPage: lazyPage(loadProductPages, (m) => m.QuerySuggestionsPage),
+  MyReturnsPage: lazyPage(loadAccountPages, (m) => m.MyReturnsPage),
+  WishListPage: lazyPage(loadProductPages, (m) => m.WishListPage),
+  SearchPage: lazyPage(loadProductPages, (m) => m.SearchPage),
+  SearchFilterPage: lazyPage(loadProductPages, (m) => m.SearchFilterPage),
+  ProductsPage: lazyPage(loadProductPages, (m) => m.ProductsPage),
+  CategoryDetailsPage: lazyPage(loadProductPages, (m) => m.CategoryDetailsPage),
+  ProductsFilterPage: lazyPage(loadProductPages, (m) => m.ProductsFilterPage),
+  OrderDetailsPage: lazyPage(loadAccountPages, (m) => m.OrderDetailsPage),
+  CancelOrderPage: lazyPage(loadAccountPages, (m) => m.CancelOrderPage),
+  ReturnOrderPage: lazyPage(loadAccountPages, (m) => m.ReturnOrderPage),
 };

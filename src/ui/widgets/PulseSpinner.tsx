@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, View, type ColorValue } from 'react-native';
+import { Animated, Easing, Platform, View, type ColorValue, type ViewStyle } from 'react-native';
 
 export interface PulseSpinnerProps {
   size: number;
@@ -7,8 +7,38 @@ export interface PulseSpinnerProps {
   testID?: string;
 }
 
+/**
+ * The pulse as a CSS animation (react-native-web's keyframe styles): the browser runs it without
+ * a script step in each frame, which a JavaScript-driven animation would take on the web.
+ */
+const webPulse = {
+  animationKeyframes: [
+    {
+      '0%': { opacity: 1, transform: 'scale(0)' },
+      '100%': { opacity: 0, transform: 'scale(1)' },
+    },
+  ],
+  animationDuration: '1000ms',
+  animationTimingFunction: 'ease-in-out',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
 /** A circle that swells from nothing to `size` while fading out, once a second. */
 export function PulseSpinner({ size, color, testID }: PulseSpinnerProps): React.ReactElement {
+  const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
+  return (
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+    >
+      {Platform.OS === 'web' ? <View style={[circle, webPulse]} /> : <NativePulse circle={circle} />}
+    </View>
+  );
+}
+
+function NativePulse({ circle }: { circle: ViewStyle }): React.ReactElement {
   const [progress] = useState(() => new Animated.Value(0));
   const opacity = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [progress]);
 
@@ -18,30 +48,12 @@ export function PulseSpinner({ size, color, testID }: PulseSpinnerProps): React.
         toValue: 1,
         duration: 1000,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [progress]);
 
-  return (
-    <View
-      style={{ width: size, height: size }}
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
-    >
-      <Animated.View
-        style={{
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: color,
-          opacity,
-          transform: [{ scale: progress }],
-        }}
-      />
-    </View>
-  );
+  return <Animated.View style={[circle, { opacity, transform: [{ scale: progress }] }]} />;
 }

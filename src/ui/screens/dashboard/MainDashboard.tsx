@@ -19,6 +19,7 @@ import { useE2eBannersHook } from '../../../config/e2eHooks';
 import { AppRoutes } from '../../../config/routes/AppRoutes';
 import { DashboardRoutes } from '../../../config/routes/DashboardRoutes';
 import { TabStackNavigator } from '../../../config/routes/navigators';
+import { preloadPagesWhenIdle } from '../../../config/routes/pages';
 import { DashboardTabs, dashboardTabIndex, dashboardTabsInOrder } from '../../../enums/DashboardTabs';
 import {
   EventBusHelper,
@@ -28,6 +29,7 @@ import {
 } from '../../../events/EventBusHelper';
 import { useAppLocalizations } from '../../../gen_l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { pageSplash } from '../../../platform/page_splash';
 import { webEngage } from '../../../platform/webengage';
 import { SharedPrefs } from '../../../utils/SharedPrefs';
 import { AppAddressesBloc, FetchDefaultAddressEvent } from '../addresses/bloc/AppAddressesBloc';
@@ -112,6 +114,13 @@ export function MainDashboard(): React.ReactElement {
     cartBloc.add(new FetchWishlistBadgeEvent());
     addressesBloc.add(new FetchDefaultAddressEvent());
   }, [appConfigBloc, cartBloc, addressesBloc]);
+
+  // The web page's own splash is gone by now; the other pages' scripts come in while the shopper
+  // looks at the dashboard.
+  useEffect(() => {
+    pageSplash().hide();
+    preloadPagesWhenIdle();
+  }, []);
 
   const latestSignOut = useRef(signOutContext);
   useEffect(() => {

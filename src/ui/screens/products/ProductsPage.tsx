@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -284,6 +284,22 @@ function StartPlacedCell({
   return <View {...rest} style={[placed, { start: left }]} />;
 }
 
+const ProductsCell = memo(function ProductsCell({
+  product,
+  atStart,
+  cardStyle,
+}: {
+  product: Product;
+  atStart: boolean;
+  cardStyle: ViewStyle;
+}): ReactElement {
+  return (
+    <View style={[styles.cell, atStart ? startCell : endCell]} testID="products-cell">
+      <ProductCardItem product={product} isLikedItem={product.isWishlist ?? false} style={cardStyle} />
+    </View>
+  );
+});
+
 function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?: string; loadingMore: boolean }) {
   const t = useAppLocalizations();
   const bloc = useBloc(ProductsBloc);
@@ -328,20 +344,18 @@ function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?:
     });
   };
 
+  // Each cell draws once: a page appended (and the loading-more footer coming and going) redraws
+  // the list, not the cells already drawn.
+  const cardStyle = useMemo(() => ({ width: cellWidth, height: cellHeight }), [cellWidth, cellHeight]);
   const renderItem = useCallback(
     ({ item, index }: { item: Product; index: number }) => (
-      <View
-        style={[styles.cell, index % 2 === 0 ? startCell : endCell]}
-        testID="products-cell"
-      >
-        <ProductCardItem
-          product={item}
-          isLikedItem={item.isWishlist ?? false}
-          style={{ width: cellWidth, height: cellHeight }}
-        />
-      </View>
+      <ProductsCell product={item} atStart={index % 2 === 0} cardStyle={cardStyle} />
     ),
-    [cellWidth, cellHeight],
+    [cardStyle],
+  );
+  const header = useMemo(
+    () => <ListHeader title={title} banner={banner} description={bloc.description} />,
+    [title, banner, bloc.description],
   );
 
   return (
@@ -353,7 +367,7 @@ function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?:
         keyExtractor={(product, index) => `${product.id}-${index}`}
         renderItem={renderItem}
         CellRendererComponent={StartPlacedCell}
-        ListHeaderComponent={<ListHeader title={title} banner={banner} description={bloc.description} />}
+        ListHeaderComponent={header}
         ListFooterComponent={
           loadingMore ? (
             <View style={styles.moreSpinner} testID="products-loading-more">

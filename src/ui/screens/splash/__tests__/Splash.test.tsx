@@ -21,6 +21,8 @@ import { FakeFileDownload } from '../../../../platform/file_download/fake';
 import { setFirebase } from '../../../../platform/firebase';
 import { FakeFirebase } from '../../../../platform/firebase/fake';
 import { fakeNetworkImages } from '../../../../platform/network_image/fake';
+import { setPageSplash } from '../../../../platform/page_splash';
+import { FakePageSplash } from '../../../../platform/page_splash/fake';
 import { fakeVideos } from '../../../../platform/video/fake';
 import { setWebEngage } from '../../../../platform/webengage';
 import { FakeWebEngage } from '../../../../platform/webengage/fake';
@@ -224,12 +226,38 @@ describe('Splash resource', () => {
     expect(screen.getByTestId('splash-image')).toBeTruthy();
   });
 
-  it('draws a web picture as wide as the screen, its height in proportion', async () => {
+  // The test screen is 750 x 1334: a wide picture fits it as drawn before loading (no shift);
+  // only one taller than the screen takes its own height.
+  it.each([
+    [
+      'a wide picture keeps the box it had before loading',
+      { width: 1200, height: 600 },
+      { width: 750, height: '100%' },
+    ],
+    [
+      'a picture taller than the screen takes its proportions',
+      { width: 600, height: 1800 },
+      { width: 750, aspectRatio: 1 / 3 },
+    ],
+  ] as const)('%s, as wide as the screen; the page splash then gives way', async (_, size, style) => {
+    const splash = new FakePageSplash();
+    setPageSplash(splash);
     SharedPrefs.saveDeviceCountry(storedCountry());
-    SharedPrefs.saveSplashResourceInfo(resource(SplashResourceType.IMAGE, 'https://shop.test/wide.png'));
-    fakeNetworkImages.sizes.set('https://shop.test/wide.png', { width: 1200, height: 600 });
+    SharedPrefs.saveSplashResourceInfo(resource(SplashResourceType.IMAGE, 'https://shop.test/picture.png'));
+    fakeNetworkImages.sizes.set('https://shop.test/picture.png', size);
     await renderSplash();
-    expect(screen.getByTestId('splash-image')).toHaveStyle({ width: 750, aspectRatio: 2 });
+    expect(screen.getByTestId('splash-image')).toHaveStyle(style);
+    expect(splash.hides).toBeGreaterThan(0);
+  });
+
+  it('gives way to a picture that fails to load, so the page splash never stays over the app', async () => {
+    const splash = new FakePageSplash();
+    setPageSplash(splash);
+    SharedPrefs.saveDeviceCountry(storedCountry());
+    SharedPrefs.saveSplashResourceInfo(resource(SplashResourceType.IMAGE, 'https://shop.test/gone.png'));
+    fakeNetworkImages.failingUris.add('https://shop.test/gone.png');
+    await renderSplash();
+    expect(splash.hides).toBeGreaterThan(0);
   });
 
   it.each(['https://shop.test/splash.SVG', 'https://shop.test/splash.svg?v=2'])('draws %s as SVG', async (link) => {

@@ -1,0 +1,15 @@
+import { createPageSplash } from './impl';
+import type { PageSplash } from './types';
+
+export type { PageSplash } from './types';
+
+let instance: PageSplash = createPageSplash();
+
+export function pageSplash(): PageSplash {
+  return instance;
+}
+
+/** Swaps the page splash (tests). */
+export function setPageSplash(next: PageSplash): void {
+  instance = next;
+}
