@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
 
+import { checkA11y } from './a11y';
+
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
 export function baseUrl(): string {
@@ -101,5 +103,6 @@ export async function shot(page: Page, name: string): Promise<string> {
   // Text draws at once and takes its face when the font has come: wait for the faces in use.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: file });
+  await checkA11y(page, name);
   return file;
 }

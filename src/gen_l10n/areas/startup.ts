@@ -1,5 +1,7 @@
 // The splash screen and the forced-update screen.
 const en = {
+  // The splash picture's text alternative: the store's name.
+  splashPicture: 'Kalmora',
   newUpdate: 'New Update',
   newUpdateDescription: 'New update with enhanced shopping experience \nis available. Please update Kalmora app.',
   updateNow: 'Update Now',
@@ -9,6 +11,7 @@ const en = {
 };
 
 const ar: typeof en = {
+  splashPicture: 'Kalmora',
   newUpdate: 'تحديث جديد',
   newUpdateDescription: 'تحديث جديد مع تجربة تسوق محسنة\nمتوفرة الآن. يرجى تحديث تطبيق Kalmora.',
   updateNow: 'تحديث الآن',

@@ -1,6 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, View, type ColorValue } from 'react-native';
 
+import { useAppLocalizations } from '../../gen_l10n';
+import { a11yState } from './a11yState';
+
 export interface PulseSpinnerProps {
   size: number;
   color: ColorValue;
@@ -9,6 +12,7 @@ export interface PulseSpinnerProps {
 
 /** A circle that swells from nothing to `size` while fading out, once a second. */
 export function PulseSpinner({ size, color, testID }: PulseSpinnerProps): React.ReactElement {
+  const l10n = useAppLocalizations();
   const [progress] = useState(() => new Animated.Value(0));
   const opacity = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [progress]);
 
@@ -29,8 +33,10 @@ export function PulseSpinner({ size, color, testID }: PulseSpinnerProps): React.
     <View
       style={{ width: size, height: size }}
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessibilityLabel={l10n.loading}
+      {...a11yState({ busy: true })}
     >
       <Animated.View
         style={{

@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   message: { fontSize: 12, color: '#6B7075' },
   active: { flexDirection: 'row', alignItems: 'center' },
-  activeText: { fontSize: 12, color: '#2E9E5B', marginStart: 4 },
+  activeText: { fontSize: 12, color: '#1F7A44', marginStart: 4 },
 });

@@ -18,7 +18,7 @@ export const CartImages = {
 /** The colours of the cart's amounts. */
 export const CartColors = {
   accent: '#12839D',
-  green: '#2E9E5B',
+  green: '#1F7A44',
   grey: '#8A8F94',
   text: '#1F2326',
   border: '#E3E6E8',

@@ -10,7 +10,7 @@ import { AppColors } from '../../widgets/styles';
 
 /** Colours of the orders and returns screens. */
 export const OrdersColors = {
-  success: '#2E9E5B',
+  success: '#1F7A44',
   paleSuccess: '#6CC497',
   danger: '#D93D3D',
   stepIdle: '#C9CCCF',

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { debugPrint } from '../../../helpers/debugPrint';
 import { SplashResourceType, type SplashResourceInfo } from '../../../models/SplashResourceInfo';
+import { useAppLocalizations } from '../../../gen_l10n';
 import { NetworkImage } from '../../../platform/network_image';
 import { OnceVideo, type VideoSize } from '../../../platform/video';
 
@@ -25,6 +26,7 @@ export function SplashMedia({ resource }: { resource: SplashResourceInfo }): Rea
 function SplashPicture({ link, width, boxWidth }: { link: string; width: number; boxWidth: number }) {
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
   const proportional = size !== undefined && size.width > 0 && size.height > 0;
+  const l10n = useAppLocalizations();
   return (
     <View style={[styles.box, { width: boxWidth }]}>
       <NetworkImage
@@ -32,6 +34,7 @@ function SplashPicture({ link, width, boxWidth }: { link: string; width: number;
         contentFit="contain"
         style={proportional ? { width, aspectRatio: size.width / size.height } : { width, height: '100%' }}
         onLoad={setSize}
+        accessibilityLabel={l10n.splashPicture}
         testID={isSvgAddress(link) ? 'splash-svg' : 'splash-image'}
       />
     </View>

@@ -17,6 +17,7 @@ import { poppins } from '../styles';
 import { startAligned } from '../textDirection';
 import { CountryFlag } from './CountryFlag';
 import type { PhoneCountry } from './PhoneCountry';
+import { a11yState } from '../a11yState';
 
 export interface CountryPickerDialogProps {
   selectedCountry: PhoneCountry;
@@ -77,7 +78,7 @@ export function CountryPickerDialog({
       onPress={() => choose(item)}
       accessibilityRole="button"
       accessibilityLabel={`${item.name}, +${item.dialCode}`}
-      accessibilityState={{ selected: item.code === selected.code }}
+      {...a11yState({ selected: item.code === selected.code })}
       testID={`country-row-${item.code}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -46,6 +46,7 @@ import {
   SocialMediaSignupEvent,
   type RegisterState,
 } from './bloc/RegisterBloc';
+import { a11yState } from '../../../widgets/a11yState';
 
 export interface SignUpPageProps {
   socialID?: string;
@@ -197,7 +198,7 @@ export function SignUpWidget(): ReactElement {
               <Pressable
                 onPress={() => bloc.add(new PressPromotionalEvent())}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: bloc.agreeToPromotions }}
+                {...a11yState({ checked: bloc.agreeToPromotions })}
                 accessibilityLabel={t.auth_agree_promotions}
                 hitSlop={8}
                 testID="sign-up-promotions"

@@ -14,7 +14,7 @@ export const GiftCardImages = {
 } as const;
 
 export const GiftCardColors = {
-  green: '#2E9E5B',
+  green: '#1F7A44',
   red: '#D93D3D',
   text: '#222222',
   muted: '#6B7075',

@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   red: { color: '#D0021B' },
   signOut: { paddingVertical: 6, paddingHorizontal: 16 },
   signOutText: { fontSize: 14, color: AppColors.brand },
-  version: { fontSize: 11, color: '#8A8C8E' },
+  version: { fontSize: 11, color: '#66686B' },
 });

@@ -30,6 +30,7 @@ import {
 } from '../../cart/bloc/CartBloc';
 import { CartColors, CartImages } from '../../cart/cartImages';
 import { shortAmount, withCurrency } from '../../cart/cartFormat';
+import { a11yState } from '../../../widgets/a11yState';
 
 const CONTROL_SIZE = 32;
 
@@ -154,6 +155,7 @@ function LinePicture({ line, label }: { line: ProductCartItem; label: string }):
             contentFit="contain"
             onLoad={() => setStatus('shown')}
             onError={() => setStatus('failed')}
+            accessibilityLabel=""
             testID="cart-line-image"
           />
           {status === 'loading' ? (
@@ -174,7 +176,7 @@ function SelectionBox({ line, bloc, label }: { line: ProductCartItem; bloc: Cart
       onPress={() => bloc.add(new UpdateMultiDeleteEvent(line))}
       style={[styles.box, ticked && styles.boxTicked]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      {...a11yState({ checked: ticked })}
       accessibilityLabel={label}
       testID="cart-line-select"
     >

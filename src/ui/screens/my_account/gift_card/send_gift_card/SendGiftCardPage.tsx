@@ -35,6 +35,7 @@ import {
   ShowErrorSendGiftCardState,
 } from './bloc/SendGiftCardBloc';
 import { GiftCardPackagesListWidget } from './items/GiftCardPackagesListWidget';
+import { a11yState } from '../../../../widgets/a11yState';
 
 const picture = require('../../../../../../assets/images/img_gift_card.webp') as number;
 const checkboxOn = require('../../../../../../assets/images/ic_checkbox_blue.svg') as number;
@@ -298,7 +299,7 @@ function SendGiftCardForm({ bloc }: { bloc: SendGiftCardBloc }): ReactElement {
             <View style={styles.checkRow}>
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: giftMessageEnabled }}
+                {...a11yState({ checked: giftMessageEnabled })}
                 accessibilityLabel={l10n.send_gift_card_add_message}
                 hitSlop={8}
                 onPress={() => setGiftMessageEnabled((on) => !on)}

@@ -37,7 +37,7 @@ export function InstallmentPaymentItem({ installment, isFirst, isLast }: Install
       testID={`installment:${installment.paymentId ?? ''}`}
     >
       {installment.image !== null && installment.image !== '' ? (
-        <NetworkImage uri={installment.image} style={styles.logo} contentFit="contain" />
+        <NetworkImage uri={installment.image} style={styles.logo} contentFit="contain" accessibilityLabel="" />
       ) : null}
       <AppText style={[styles.text, hasImage ? styles.textSpaced : null, startAligned(rtl)]}>
         {installment.text ?? ''}

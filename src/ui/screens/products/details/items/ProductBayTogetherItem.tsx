@@ -21,6 +21,7 @@ import {
   type ProductDetailsState,
 } from '../bloc/ProductDetailsBloc';
 import { DETAILS_TEAL, DetailsImages, LIGHT_GREY } from '../detailsImages';
+import { a11yState } from '../../../../widgets/a11yState';
 
 /** The whole part of an amount, cut toward zero (99.9 gives 99). */
 export function wholePart(value: number | null | undefined): string {
@@ -59,7 +60,7 @@ export function ProductBayTogetherItem({ isPrimary, product }: { isPrimary: bool
           </>
         )}
       </View>
-      <CardPicture path={product.image} />
+      <CardPicture path={product.image} name={product.name ?? ''} />
       <AppText style={styles.name} numberOfLines={1}>
         {product.name ?? ''}
       </AppText>
@@ -121,7 +122,7 @@ function BundleTick({ product }: { product: Product }): ReactElement {
             hitSlop={8}
             onPress={() => bloc.add(new UpdateProductBundleEvent(id))}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            {...a11yState({ checked: ticked })}
             accessibilityLabel={l10n.product_bundle_tick(product.name ?? '')}
             testID={`bundle-tick:${id ?? ''}`}
           >
@@ -137,7 +138,7 @@ function BundleTick({ product }: { product: Product }): ReactElement {
   );
 }
 
-function CardPicture({ path }: { path: string | null }): ReactElement {
+function CardPicture({ path, name }: { path: string | null; name: string }): ReactElement {
   const [stage, setStage] = useState<'loading' | 'shown' | 'failed'>(path ? 'loading' : 'failed');
   return (
     <View style={styles.picture}>
@@ -151,6 +152,7 @@ function CardPicture({ path }: { path: string | null }): ReactElement {
             contentFit="contain"
             onLoad={() => setStage('shown')}
             onError={() => setStage('failed')}
+            accessibilityLabel={name}
           />
           {stage === 'loading' ? (
             <View style={styles.spinner} pointerEvents="none">

@@ -10,6 +10,7 @@ import { AppText } from '../../../../widgets/AppText';
 import { AssetPicture } from '../../../../widgets/AssetPicture';
 import { CustomFadedButton } from '../../../../widgets/CustomFadedButton';
 import { CustomRoundedButton } from '../../../../widgets/CustomRoundedButton';
+import { DialogView } from '../../../../widgets/DialogView';
 import { showOverlay } from '../../../../widgets/OverlayHost';
 import { poppins } from '../../../../widgets/styles';
 import { startAligned } from '../../../../widgets/textDirection';
@@ -22,14 +23,22 @@ export function showAddedToCartDialog(details: ProductDetails): () => void {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
-        accessibilityRole="none"
+        accessible={false}
+        focusable={false}
         testID="added-to-cart-outside"
       />
-      <View style={styles.dialog} accessibilityViewIsModal>
-        <AddedToCartPopUp productDetails={details} close={close} />
-      </View>
+      <AddedToCartDialogBox details={details} close={close} />
     </View>
   ));
+}
+
+function AddedToCartDialogBox({ details, close }: { details: ProductDetails; close: () => void }): ReactElement {
+  const l10n = useAppLocalizations();
+  return (
+    <DialogView style={styles.dialog} label={l10n.product_added_successfully} onEscape={close}>
+      <AddedToCartPopUp productDetails={details} close={close} />
+    </DialogView>
+  );
 }
 
 /** The dialog's body: the confirmation, the product with its price, and where to go next. */

@@ -43,6 +43,7 @@ import { DETAILS_TEAL, DetailsImages } from '../detailsImages';
 import { InstallmentPaymentItem } from '../items/InstallmentPaymentItem';
 import { ProductVariantListWidget } from '../items/ProductVariantListWidget';
 import { ProductPictures } from './ProductPictures';
+import { a11yState } from '../../../../widgets/a11yState';
 
 const PICTURE_BLOCK_HEIGHT = 275;
 const PICTURES_TOP = 40;
@@ -464,7 +465,7 @@ function WishlistHeart({
             disabled={dimmed}
             accessibilityRole="button"
             accessibilityLabel={liked ? l10n.remove_from_wishlist : l10n.add_to_wishlist}
-            accessibilityState={{ selected: liked, disabled: dimmed }}
+            {...a11yState({ selected: liked, disabled: dimmed })}
             testID="product-heart"
           >
             <AssetPicture

@@ -7,6 +7,7 @@ import { AssetPicture } from '../../../../widgets/AssetPicture';
 import { showOverlay } from '../../../../widgets/OverlayHost';
 import { poppins } from '../../../../widgets/styles';
 import { DETAILS_TEAL, DetailsImages, LIGHT_GREY } from '../detailsImages';
+import { a11yState } from '../../../../widgets/a11yState';
 
 const ITEM_HEIGHT = 36;
 
@@ -49,7 +50,7 @@ export function QuantityChoice({ choices, value, onChanged }: QuantityChoiceProp
                   onChanged(choice);
                 }}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected: choice === value }}
+                {...a11yState({ selected: choice === value })}
                 testID={`quantity-choice-${choice}`}
               >
                 <AppText style={[styles.itemText, choice === value ? poppins(600) : null]}>{choice}</AppText>
