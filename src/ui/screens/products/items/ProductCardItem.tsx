@@ -127,10 +127,7 @@ export function ProductCardItem({
       <Pressable
         style={styles.body}
         onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={[brand, name, current ? `${current} ${product.price.currency ?? ''}` : '']
-          .filter(Boolean)
-          .join(', ')}
+        accessibilityRole="link"
         testID="product-card-open"
       >
         <ProductCardPicture path={product.image ?? ''} label={name || l10n.product_picture} />
@@ -187,17 +184,20 @@ export function ProductCardItem({
         ) : (
           <View style={styles.noOptions} testID="product-card-no-options" />
         )}
-        {withAddToCartButton && (
-          <View style={styles.button}>
-            <AddToCartButton product={product} cardKey={cardKey} />
-          </View>
-        )}
-        {withMoveToCart && (
-          <View style={styles.button}>
-            <MoveToCartButton product={product} cardKey={cardKey} keyWord={keyWord} />
-          </View>
-        )}
       </Pressable>
+      {/* the cart buttons stand beside the card's link, not inside it */}
+      {withAddToCartButton && (
+        <View style={styles.button}>
+          <AddToCartButton product={product} cardKey={cardKey} />
+        </View>
+      )}
+      {withMoveToCart && (
+        <View style={styles.button}>
+          <MoveToCartButton product={product} cardKey={cardKey} keyWord={keyWord} />
+        </View>
+      )}
+      {/* the rest of the card opens the product too */}
+      <Pressable style={styles.rest} onPress={open} accessible={false} focusable={false} tabIndex={-1} />
       {showLikeButton && (
         <View style={styles.topEnd}>
           <WishlistHeart product={product} isLikedItem={isLikedItem ?? false} cardKey={cardKey} />
@@ -235,7 +235,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   horizontal: { marginEnd: 10 },
-  body: { flex: 1, paddingHorizontal: 8, paddingTop: 8, paddingBottom: 10 },
+  body: { paddingHorizontal: 8, paddingTop: 8 },
+  rest: { flex: 1, minHeight: 10 },
   flashSale: {
     width: 150,
     height: 32,
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
   },
   optionsText: { color: '#46494C', fontSize: 9 },
   noOptions: { height: 20, marginTop: 4 },
-  button: { marginTop: 8 },
+  button: { marginTop: 8, paddingHorizontal: 8 },
   topEnd: { position: 'absolute', top: 10, end: 10 },
   badge: {
     position: 'absolute',

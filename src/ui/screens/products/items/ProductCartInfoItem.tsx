@@ -72,9 +72,25 @@ export function ProductCartInfoItem({ line }: { line: ProductCartItem }): ReactE
         state instanceof ToggleMultiDeleteState || state instanceof UpdateMultiDeleteState
       }
       builder={() => (
-        <Pressable onPress={open} style={styles.row} testID={`cart-line-${line.id}`} accessibilityRole="button">
+        // A tap anywhere on the line opens it; for the keyboard and screen readers the picture is the
+        // line's link, so that the selection, quantity and delete controls stand beside it.
+        <Pressable
+          onPress={open}
+          style={styles.row}
+          testID={`cart-line-${line.id}`}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+        >
           {bloc.isMultiDeleteMode ? <SelectionBox line={line} bloc={bloc} label={t.cart_select_line} /> : null}
-          <LinePicture line={line} label={isGiftCard ? t.cart_gift_card_picture : (line.name ?? '')} />
+          <Pressable
+            onPress={open}
+            accessibilityRole="link"
+            accessibilityLabel={isGiftCard ? t.cart_gift_card_picture : (line.name ?? '')}
+            testID={`cart-line-open-${line.id}`}
+          >
+            <LinePicture line={line} label={isGiftCard ? t.cart_gift_card_picture : (line.name ?? '')} />
+          </Pressable>
           <View style={styles.column}>
             {line.name ? (
               <AppText style={[styles.name, poppins(600), startAligned(rtl)]} numberOfLines={2} ellipsizeMode="tail">

@@ -183,6 +183,7 @@ function SendGiftCardForm({ bloc }: { bloc: SendGiftCardBloc }): ReactElement {
           {label(l10n.send_gift_card_amount_line)}
           <CustomTextField
             hint=""
+            label={l10n.send_gift_card_amount_line}
             value={amount}
             onChanged={setAmount}
             inputFormatters={[amountFormatter]}

@@ -35,12 +35,16 @@ export function ProductBayTogetherItem({ isPrimary, product }: { isPrimary: bool
   const { currency, current, oldPrice, discount } = product.price;
   const currentText = current === null ? '' : `${wholePart(current)} ${currency ?? ''}`;
   const oldText = oldPrice !== null && Math.trunc(oldPrice) > 0 ? `${wholePart(oldPrice)} ${currency ?? ''}` : null;
+  const open = () => pushNamed(navigation, DashboardRoutes.ProductDetails, { productId: product.id ?? '' });
+  // A tap anywhere on the card opens the product; for the keyboard and screen readers its picture
+  // is the link, beside the tick box.
   const card = (
     <Pressable
       style={styles.card}
-      onPress={() => pushNamed(navigation, DashboardRoutes.ProductDetails, { productId: product.id ?? '' })}
-      accessibilityRole="button"
-      accessibilityLabel={product.name ?? ''}
+      onPress={open}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       testID={`bundle-card:${product.id ?? ''}`}
     >
       <View style={styles.hairline} />
@@ -60,7 +64,9 @@ export function ProductBayTogetherItem({ isPrimary, product }: { isPrimary: bool
           </>
         )}
       </View>
-      <CardPicture path={product.image} name={product.name ?? ''} />
+      <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={product.name ?? ''}>
+        <CardPicture path={product.image} />
+      </Pressable>
       <AppText style={styles.name} numberOfLines={1}>
         {product.name ?? ''}
       </AppText>
@@ -138,7 +144,7 @@ function BundleTick({ product }: { product: Product }): ReactElement {
   );
 }
 
-function CardPicture({ path, name }: { path: string | null; name: string }): ReactElement {
+function CardPicture({ path }: { path: string | null }): ReactElement {
   const [stage, setStage] = useState<'loading' | 'shown' | 'failed'>(path ? 'loading' : 'failed');
   return (
     <View style={styles.picture}>
@@ -152,7 +158,7 @@ function CardPicture({ path, name }: { path: string | null; name: string }): Rea
             contentFit="contain"
             onLoad={() => setStage('shown')}
             onError={() => setStage('failed')}
-            accessibilityLabel={name}
+            accessibilityLabel=""
           />
           {stage === 'loading' ? (
             <View style={styles.spinner} pointerEvents="none">
