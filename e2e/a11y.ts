@@ -10,12 +10,16 @@ import { expect, type Page } from '@playwright/test';
  * look fixes that too) is not a fault of the app.
  */
 export const GIVEN_COLOURS: { foreground: string; background?: string; where: string }[] = [
-  // The brand teal as a text colour (links, faded buttons, prices, tab labels, brand names): 4.4:1 on white.
-  { foreground: '#12839d', where: 'the brand colour of the shared screen elements (buttons, loaders, app bar)' },
-  // White labels on the brand fill of the rounded button and the brand-filled boxes.
-  { foreground: '#ffffff', background: '#12839d', where: 'the rounded button: white label on the brand fill' },
-  // A disabled rounded button: its label on the half-transparent brand fill.
-  { foreground: '#222222', background: '#88c1ce', where: 'the disabled rounded button: 0xFF222222 on 0x8012839D' },
+  // 4.4:1 on white: links, faded buttons, prices, the chosen tab, brand names and the other texts in the brand colour.
+  { foreground: '#12839d', where: 'Part 1.140 (the brand colour 0xFF12839D of the shared elements), 1.122, 5.101' },
+  { foreground: '#ffffff', background: '#12839d', where: 'Part 1.140: the rounded button, a white label on the brand fill' },
+  { foreground: '#222222', background: '#88c1ce', where: 'Part 1.140: a disabled rounded button, 0xFF222222 on 0x8012839D' },
+  // 4.5:1 less a hair on white.
+  { foreground: '#12829c', where: 'Part 5.109 (the chosen tab of the specifications) and 5.111 (teal #12829C)' },
+  { foreground: '#ffffff', background: '#d74143', where: 'Part 5.101: the flash-sale pill, red #D74143 behind the white count-down' },
+  { foreground: '#c7840a', background: '#fff8e7', where: 'Part 6.107: a cart notice without colours of its own, #C7840A on #FFF8E7' },
+  // The stand-in's demo notice brings its own text colour, which Part 6.107 draws as sent.
+  { foreground: '#d7263d', background: '#fdecee', where: "Part 6.107: a notice's textColor from the backend" },
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   image: { width: 28, height: 28, flexShrink: 1 },
   first: { flexShrink: 1, flexGrow: 1, alignItems: 'center', marginHorizontal: 8 },
   hidden: { opacity: 0 },
-  message: { fontSize: 12, color: '#6B7075' },
+  message: { fontSize: 12, color: '#4A4F54' },
   active: { flexDirection: 'row', alignItems: 'center' },
   activeText: { fontSize: 12, color: '#1F7A44', marginStart: 4 },
 });

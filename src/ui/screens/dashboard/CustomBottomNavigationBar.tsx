@@ -124,8 +124,7 @@ export function CustomBottomNavigationBar({
               ]}
               accessibilityRole="tab"
               aria-selected={selected}
-              accessibilityLabel={item.label}
-              testID={`tab-${position}`}
+                testID={`tab-${position}`}
             >
               <View style={[styles.indicator, { backgroundColor: selected ? selectedColor : 'transparent' }]} />
               <View style={styles.iconSlot}>{icon}</View>

@@ -12,9 +12,9 @@ import { AppColors } from '../../widgets/styles';
 export const OrdersColors = {
   success: '#1F7A44',
   paleSuccess: '#6CC497',
-  danger: '#D93D3D',
+  danger: '#B83232',
   stepIdle: '#C9CCCF',
-  labelIdle: '#A3A7AB',
+  labelIdle: '#666B70',
   text: '#222222',
   muted: '#6B7075',
   border: '#E3E5E8',

@@ -8,7 +8,7 @@ export const CheckoutColors = {
   tint: '#EAF5F8',
   verified: '#1F7A44',
   amberBackground: '#FFF6E0',
-  amber: '#B7791F',
+  amber: '#945A00',
   bundleBackground: '#FFF1E6',
 } as const;
 

@@ -15,7 +15,7 @@ export const GiftCardImages = {
 
 export const GiftCardColors = {
   green: '#1F7A44',
-  red: '#D93D3D',
+  red: '#B83232',
   text: '#222222',
   muted: '#6B7075',
   border: '#E3E5E8',

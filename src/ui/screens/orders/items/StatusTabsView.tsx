@@ -33,7 +33,6 @@ export function StatusTabsView({ tabs, renderTab }: StatusTabsViewProps): ReactE
     for (const route of routes) {
       all[route.key] = {
         testID: `tab-${route.key}`,
-        accessibilityLabel: route.title,
         label: ({ color }) => (
           // One weight for both looks, so a label keeps the width its tab was measured with.
           <AppText style={[styles.label, poppins(600), { color }]} numberOfLines={1}>

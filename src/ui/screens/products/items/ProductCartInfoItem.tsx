@@ -381,7 +381,9 @@ const styles = StyleSheet.create({
     right: 0,
     width: '100%',
     height: '100%',
-    opacity: 0.011,
+    // kept barely visible on the phones, where a fully transparent picker takes no taps; the
+    // browser's select takes them at 0 and stays out of the contrast of the shown texts
+    opacity: Platform.OS === 'web' ? 0 : 0.011,
     borderWidth: 0,
   },
   pickerWheel: { width: 64, height: CONTROL_SIZE },

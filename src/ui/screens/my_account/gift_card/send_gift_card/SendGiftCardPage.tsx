@@ -354,7 +354,7 @@ function SendGiftCardForm({ bloc }: { bloc: SendGiftCardBloc }): ReactElement {
           {step(3, l10n.send_gift_card_date_label)}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={l10n.send_gift_card_pick_date}
+            accessibilityHint={l10n.send_gift_card_pick_date}
             onPress={() => void showCustomDatePicker().then(setSelectedDate)}
             style={styles.dateBox}
             testID="send-gift-card-date"

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 11, color: '#222222' },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   current: { fontSize: 16, color: DETAILS_TEAL },
-  old: { fontSize: 11, color: '#8A8F94', textDecorationLine: 'line-through', marginStart: 8 },
+  old: { fontSize: 11, color: '#666B70', textDecorationLine: 'line-through', marginStart: 8 },
   buttons: { flexDirection: 'row', padding: 16 },
   half: { flex: 1 },
   gap: { width: 12 },

@@ -93,7 +93,7 @@ export function ProductPictures({ images, name, index, onIndexChanged, height }:
             <Pressable
               style={{ width, height }}
               onPress={() => openGallery(images, page % count, name)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`${name}, ${l10n.product_gallery_picture((page % count) + 1, count)}`}
               testID={`product-picture-${page % count}`}
             >
