@@ -94,6 +94,7 @@ export function UnlockOfferProgressBar({ label, summary, coupon }: UnlockOfferPr
     <View
       style={styles.bar}
       accessibilityRole="progressbar"
+      accessibilityLabel={t.cart_unlock_picture}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
       testID="unlock-offer-progress-bar"
     >

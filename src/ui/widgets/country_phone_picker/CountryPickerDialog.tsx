@@ -91,12 +91,21 @@ export function CountryPickerDialog({
   );
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose} testID="country-sheet">
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={t.phone_picker_sheet}
+      testID="country-sheet"
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={t.phone_picker_dismiss}
+        // Escape closes the sheet too: the scrim stays out of the Tab order
+        focusable={false}
         testID="country-sheet-outside"
       />
       <View style={[styles.sheet, { maxHeight: height * 0.8 }]} accessibilityLabel={t.phone_picker_sheet}>
