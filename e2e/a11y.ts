@@ -16,6 +16,7 @@ export const GIVEN_COLOURS: { foreground: string; background?: string; where: st
   { foreground: '#222222', background: '#88c1ce', where: 'Part 1.140: a disabled rounded button, 0xFF222222 on 0x8012839D' },
   // 4.5:1 less a hair on white.
   { foreground: '#12829c', where: 'Part 5.109 (the chosen tab of the specifications) and 5.111 (teal #12829C)' },
+  { foreground: '#0e829b', where: 'Part 5.101: the "Add to Cart" button of the product card, teal #0E829B title' },
   { foreground: '#ffffff', background: '#d74143', where: 'Part 5.101: the flash-sale pill, red #D74143 behind the white count-down' },
   { foreground: '#c7840a', background: '#fff8e7', where: 'Part 6.107: a cart notice without colours of its own, #C7840A on #FFF8E7' },
   // The stand-in's demo notice brings its own text colour, which Part 6.107 draws as sent.

@@ -173,7 +173,7 @@ export function ShowImagePage({ images, initialIndex, title, onClose }: ShowImag
               onPress={() => showPage(index)}
               accessibilityRole="button"
               accessibilityLabel={pictureName(index)}
-              {...a11yState({ selected: index === currentPage })}
+              {...a11yState({ selected: index === currentPage }, 'current')}
               style={styles.thumbnailSlot}
               testID={`gallery-thumbnail-${index}`}
             >

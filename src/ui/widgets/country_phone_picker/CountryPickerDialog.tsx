@@ -78,7 +78,7 @@ export function CountryPickerDialog({
       onPress={() => choose(item)}
       accessibilityRole="button"
       accessibilityLabel={`${item.name}, +${item.dialCode}`}
-      {...a11yState({ selected: item.code === selected.code })}
+      {...a11yState({ selected: item.code === selected.code }, 'current')}
       testID={`country-row-${item.code}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -79,7 +79,7 @@ export function HomeBannerSliderSection({ banners }: { banners: BannerModel[] })
             hitSlop={6}
             accessibilityRole="button"
             accessibilityLabel={l10n.home_slider_dot(index + 1)}
-            {...a11yState({ selected: index === currentIndex })}
+            {...a11yState({ selected: index === currentIndex }, 'current')}
             testID={`home-slider-dot:${index}`}
             style={[styles.dot, { backgroundColor: index === currentIndex ? SLIDER_DOT_SELECTED : SLIDER_DOT }]}
           />

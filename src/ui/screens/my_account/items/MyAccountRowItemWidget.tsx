@@ -33,8 +33,6 @@ export function MyAccountRowItemWidget({
       onPress={item.onTap}
       disabled={item.onTap === undefined}
       accessibilityRole="button"
-      // the visible texts in their order, so that a spoken command matches the name
-      accessibilityLabel={item.value ? `${item.title} ${item.value}` : item.title}
       testID={item.testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

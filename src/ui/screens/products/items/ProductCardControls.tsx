@@ -198,7 +198,7 @@ export function WishlistHeart({
               onPress={tap}
               accessibilityRole="button"
               accessibilityLabel={liked ? l10n.remove_from_wishlist : l10n.add_to_wishlist}
-              {...a11yState({ selected: liked, disabled: look === 'dimmed' })}
+              {...a11yState({ selected: liked, disabled: look === 'dimmed' }, 'pressed')}
               testID="product-card-heart"
             >
               <AssetPicture

@@ -464,7 +464,7 @@ function WishlistHeart({
             disabled={dimmed}
             accessibilityRole="button"
             accessibilityLabel={liked ? l10n.remove_from_wishlist : l10n.add_to_wishlist}
-            {...a11yState({ selected: liked, disabled: dimmed })}
+            {...a11yState({ selected: liked, disabled: dimmed }, 'pressed')}
             testID="product-heart"
           >
             <AssetPicture

@@ -67,7 +67,7 @@ export function QuantityChoice({ choices, value, onChanged }: QuantityChoiceProp
                     onChanged(choice);
                   }}
                   accessibilityRole="menuitem"
-                  {...a11yState({ selected: choice === value })}
+                  {...a11yState({ selected: choice === value }, 'current')}
                   testID={`quantity-choice-${choice}`}
                 >
                   <AppText style={[styles.itemText, choice === value ? poppins(600) : null]}>{choice}</AppText>

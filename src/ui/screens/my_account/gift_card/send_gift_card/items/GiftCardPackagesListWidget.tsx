@@ -26,7 +26,7 @@ export function GiftCardPackagesListWidget({
           <Pressable
             key={`${amount}-${i}`}
             accessibilityRole="button"
-            {...a11yState({ selected })}
+            {...a11yState({ selected }, 'pressed')}
             onPress={() => onSelect(amount)}
             style={[styles.chip, selected && styles.selected]}
             testID={`gift-card-package-${amount}${selected ? '-selected' : ''}`}
