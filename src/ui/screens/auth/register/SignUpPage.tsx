@@ -139,6 +139,7 @@ export function SignUpWidget(): ReactElement {
                   value={firstName}
                   onChanged={setFirstName}
                   onSubmitted={() => focus.lastName.current?.focus()}
+                  autoComplete="given-name"
                   testID="sign-up-first-name"
                 />
               </Field>
@@ -150,6 +151,7 @@ export function SignUpWidget(): ReactElement {
                   value={lastName}
                   onChanged={setLastName}
                   onSubmitted={() => focus.email.current?.focus()}
+                  autoComplete="family-name"
                   testID="sign-up-last-name"
                 />
               </Field>
@@ -161,6 +163,7 @@ export function SignUpWidget(): ReactElement {
                   value={email}
                   onChanged={setEmail}
                   onSubmitted={() => focus.password.current?.focus()}
+                  autoComplete="email"
                   testID="sign-up-email"
                 />
               </Field>
@@ -173,6 +176,7 @@ export function SignUpWidget(): ReactElement {
                   value={password}
                   onChanged={setPassword}
                   onSubmitted={() => focus.confirmPassword.current?.focus()}
+                  autoComplete="new-password"
                   testID="sign-up-password"
                 />
               </Field>
@@ -184,6 +188,7 @@ export function SignUpWidget(): ReactElement {
                   focusNode={focus.confirmPassword}
                   value={confirmPassword}
                   onChanged={setConfirmPassword}
+                  autoComplete="new-password"
                   testID="sign-up-confirm-password"
                 />
               </Field>
