@@ -168,7 +168,8 @@ export function PageScaffold({
 
   const bar =
     appBar === false ? null : appBar !== undefined ? (
-      appBar
+      // a page's own bar is the page's banner too
+      <View role="banner">{appBar}</View>
     ) : (
       <CustomAppBar title={title} child={titleChild} actions={actions} back={back ?? canPop} />
     );
