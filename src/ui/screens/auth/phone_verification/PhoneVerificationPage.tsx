@@ -139,7 +139,7 @@ export function PhoneVerificationWidget({ addDefaultAddress }: { addDefaultAddre
           />
         </View>
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => bloc.add(new ResendOTPVerificationAddressEvent())}
           hitSlop={8}
           testID="otp-resend"

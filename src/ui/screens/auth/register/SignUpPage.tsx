@@ -259,7 +259,7 @@ export function SignUpWidget(): ReactElement {
         {`${t.auth_by_signing_up} `}
         <AppText
           style={[styles.termsLink, poppins(600)]}
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => pushNamed(navigation, AppRoutes.HtmlContentPage, HtmlContentTypes.TERMS_AND_CONDITIONS)}
           testID="sign-up-terms"
         >
@@ -268,7 +268,7 @@ export function SignUpWidget(): ReactElement {
         {` ${t.auth_and} `}
         <AppText
           style={[styles.termsLink, poppins(600)]}
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => pushNamed(navigation, AppRoutes.HtmlContentPage, HtmlContentTypes.PRIVACY_POLICY)}
           testID="sign-up-privacy"
         >

@@ -127,7 +127,7 @@ export function ProductCardItem({
       <Pressable
         style={styles.body}
         onPress={open}
-        accessibilityRole="link"
+        accessibilityRole="button"
         testID="product-card-open"
       >
         <ProductCardPicture path={product.image ?? ''} label={name || l10n.product_picture} />

@@ -85,7 +85,7 @@ export function ProductCartInfoItem({ line }: { line: ProductCartItem }): ReactE
           {bloc.isMultiDeleteMode ? <SelectionBox line={line} bloc={bloc} label={t.cart_select_line} /> : null}
           <Pressable
             onPress={open}
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel={isGiftCard ? t.cart_gift_card_picture : (line.name ?? '')}
             testID={`cart-line-open-${line.id}`}
           >

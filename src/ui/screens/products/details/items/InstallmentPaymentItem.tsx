@@ -32,7 +32,7 @@ export function InstallmentPaymentItem({ installment, isFirst, isLast }: Install
         { marginTop: isFirst ? 16 : 0, paddingBottom: isLast ? 0 : 12 },
         isFirst ? null : styles.topLine,
       ]}
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={`${installment.text ?? ''} ${l10n.product_instalment_info}`}
       testID={`installment:${installment.paymentId ?? ''}`}
     >

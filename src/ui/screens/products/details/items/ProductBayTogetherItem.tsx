@@ -64,7 +64,7 @@ export function ProductBayTogetherItem({ isPrimary, product }: { isPrimary: bool
           </>
         )}
       </View>
-      <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={product.name ?? ''}>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={product.name ?? ''}>
         <CardPicture path={product.image} />
       </Pressable>
       <AppText style={styles.name} numberOfLines={1}>
