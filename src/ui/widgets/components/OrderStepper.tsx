@@ -7,7 +7,6 @@ import { OrdersColors } from '../../screens/orders/ordersUi';
 import { AppText } from '../AppText';
 import { AssetPicture } from '../AssetPicture';
 import { poppins } from '../styles';
-import { a11yState } from '../a11yState';
 
 const icons = {
   done: require('../../../../assets/images/ic_tick_circle_green.svg') as number,
@@ -49,7 +48,7 @@ export function OrderStepper({ status }: { status: OrderStatus }): ReactElement 
               accessible
               accessibilityRole="image"
               accessibilityLabel={step.label}
-              {...a11yState({ checked: step.done })}
+              accessibilityState={{ checked: step.done }}
               testID={`order-step-${index + 1}${step.done ? '-done' : ''}`}
             >
               <AssetPicture source={step.done ? icons.done : step.icon} width={ICON_SIZE} height={ICON_SIZE} />

@@ -6,7 +6,6 @@ import { useAppLocalizations } from '../../../gen_l10n';
 import { OrdersColors } from '../../screens/orders/ordersUi';
 import { AppText } from '../AppText';
 import { AppColors, poppins } from '../styles';
-import { a11yState } from '../a11yState';
 
 /** The return wizard's progress: three numbered circles joined by two bars, reached ones in green. */
 export function ReturnOrderStepper({ step }: { step: ReturnOrderSteps }): ReactElement {
@@ -25,7 +24,7 @@ export function ReturnOrderStepper({ step }: { step: ReturnOrderSteps }): ReactE
               accessible
               accessibilityRole="image"
               accessibilityLabel={label}
-              {...a11yState({ checked: current >= index })}
+              accessibilityState={{ checked: current >= index }}
               testID={`return-step-${index + 1}${current >= index ? '-reached' : ''}`}
             >
               <AppText style={[styles.number, poppins(600)]}>{String(index + 1)}</AppText>
