@@ -11,6 +11,16 @@ interface Held {
 /** Held modals, the topmost last: only it takes Tab and Escape. */
 const stack: Held[] = [];
 
+/**
+ * The control that had the focus last: a button that turns busy while its dialog is on the
+ * way (and so drops the focus) still gets it back when the dialog closes.
+ */
+let lastFocused: HTMLElement | null = null;
+
+function onFocusIn(event: FocusEvent): void {
+  if (event.target instanceof HTMLElement) lastFocused = event.target;
+}
+
 function focusables(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (element) => element.getClientRects().length > 0 && element.getAttribute('aria-hidden') !== 'true',
@@ -47,12 +57,32 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
+const RESTORE_TRIES = 20;
+const RESTORE_WAIT_MS = 50;
+
+/**
+ * Focuses `element` again; a control still busy from what it opened (disabled for a moment)
+ * takes it a little later, unless the shopper has moved the focus elsewhere meanwhile.
+ */
+function giveBack(element: HTMLElement, closed: HTMLElement, tries: number): void {
+  if (!element.isConnected) return;
+  const active = document.activeElement;
+  const elsewhere = active !== null && active !== document.body && active !== element && !closed.contains(active);
+  if (elsewhere) return;
+  element.focus({ preventScroll: true });
+  if (document.activeElement !== element && tries > 0) {
+    setTimeout(() => giveBack(element, closed, tries - 1), RESTORE_WAIT_MS);
+  }
+}
+
 /** The browser form: focus moves to the dialog itself, Tab cycles inside it, Escape closes. */
 export function createModalFocus(): ModalFocusLayer {
+  document.addEventListener('focusin', onFocusIn, true);
   return {
     hold(container, options) {
       if (!(container instanceof HTMLElement)) return () => {};
-      const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      const active = document.activeElement;
+      const previous = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
       const held: Held = { container, options };
       if (stack.length === 0) document.addEventListener('keydown', onKeyDown, true);
       stack.push(held);
@@ -64,7 +94,7 @@ export function createModalFocus(): ModalFocusLayer {
         stack.splice(index, 1);
         if (stack.length === 0) document.removeEventListener('keydown', onKeyDown, true);
         // Back to the control that opened it, when that is still on the page.
-        if (index === stack.length && previous?.isConnected) previous.focus({ preventScroll: true });
+        if (index === stack.length && previous) giveBack(previous, container, RESTORE_TRIES);
       };
     },
   };

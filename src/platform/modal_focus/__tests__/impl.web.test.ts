@@ -72,3 +72,15 @@ describe('the browser focus of dialogs', () => {
     releaseLower();
   });
 });
+
+it('gives the focus back to the opener that dropped it while the dialog was on the way', () => {
+  const { opener, dialog } = page(1);
+  const layer = createModalFocus();
+  opener.blur();
+  opener.focus();
+  opener.blur();
+  expect(document.activeElement).toBe(document.body);
+  const release = layer.hold(dialog, {});
+  release();
+  expect(document.activeElement).toBe(opener);
+});
