@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 
 import { checkMirror } from './mirror';
+import { checkA11y } from './a11y';
 
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
@@ -104,5 +105,6 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: file });
   await checkMirror(page, name, baseUrl());
+  await checkA11y(page, name);
   return file;
 }

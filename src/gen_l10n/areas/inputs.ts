@@ -16,6 +16,8 @@ const en = {
   selectionSearch: 'Search',
   datePickerCancel: 'Cancel',
   datePickerDone: 'Done',
+  // The date picker's name for screen readers.
+  datePickerLabel: 'Choose a date',
 };
 
 const ar: typeof en = {
@@ -36,6 +38,7 @@ const ar: typeof en = {
   selectionSearch: 'Search',
   datePickerCancel: 'Cancel',
   datePickerDone: 'Done',
+  datePickerLabel: 'اختر التاريخ',
 };
 
 export default { en, ar };

@@ -21,6 +21,7 @@ import { ClearIcon, SearchIcon } from './components/MapIcons';
 import { PredictionTile } from './components/PredictionTile';
 import type { AttachedSearchBar, SearchBarController } from './controllers/SearchBarController';
 import type { Prediction } from './webservice/replies';
+import { a11yState } from '../../ui/widgets/a11yState';
 
 /** Where the picker's top bar ends on screen; the list of predictions opens below it. */
 export class AppBarKey {
@@ -91,7 +92,7 @@ export function AutoCompleteSearch(props: AutoCompleteSearchProps): ReactElement
         placeholderTextColor="#9E9E9E"
         editable={enabled}
         accessibilityLabel={hintText}
-        accessibilityState={{ disabled: !enabled }}
+        {...a11yState({ disabled: !enabled })}
         keyboardType="default"
         autoCorrect={false}
         allowFontScaling={false}

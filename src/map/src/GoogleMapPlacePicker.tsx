@@ -109,6 +109,7 @@ function CentrePin({ label }: { label: string }): ReactElement | null {
       <View
         style={styles.pinBox}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={label}
         testID={dragging ? 'centre-pin-dragging' : 'centre-pin-idle'}
       >

@@ -15,6 +15,7 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
       props.onLoad?.(event.source.width > 0 ? { width: event.source.width, height: event.source.height } : undefined),
     onError: props.onError,
     testID: props.testID,
-    accessibilityLabel: props.accessibilityLabel,
+    accessible: props.accessibilityLabel !== '',
+    accessibilityLabel: props.accessibilityLabel || undefined,
   });
 }

@@ -14,6 +14,7 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
       props.onLoad?.(event.source.width > 0 ? { width: event.source.width, height: event.source.height } : undefined),
     onError: props.onError,
     testID: props.testID,
+    // An empty alt keeps a decorating picture out of the accessibility tree.
     accessibilityLabel: props.accessibilityLabel,
   });
 }

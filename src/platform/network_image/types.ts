@@ -9,5 +9,6 @@ export interface NetworkImageProps {
   onLoad?: (size?: { width: number; height: number }) => void;
   onError?: () => void;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What the picture shows, in the current language; "" for a picture that only decorates. */
+  accessibilityLabel: string;
 }

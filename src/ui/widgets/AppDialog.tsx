@@ -1,8 +1,9 @@
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useIsRtl } from '../../gen_l10n';
 import { AppText } from './AppText';
+import { DialogView } from './DialogView';
 import { AppColors, poppins } from './styles';
 import { startAligned } from './textDirection';
 
@@ -52,14 +53,15 @@ export function AppDialog({
   const card = (
     <>
       {closeOnOutsideTap && (
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={outsideTestID} accessible={false} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          testID={outsideTestID}
+          accessible={false}
+          focusable={false}
+        />
       )}
-      <View
-        style={styles.dialog}
-        accessibilityRole="alert"
-        accessibilityViewIsModal={!inModal || undefined}
-        testID={testID}
-      >
+      <Card inModal={inModal} label={title ?? message} close={closeOnOutsideTap ? close : undefined} testID={testID}>
         {title !== undefined && <AppText style={[styles.title, poppins(600), align]}>{title}</AppText>}
         <AppText style={[styles.message, poppins(400), align, messageStyle]} testID={messageTestID}>
           {message}
@@ -77,16 +79,45 @@ export function AppDialog({
             </Pressable>
           ))}
         </View>
-      </View>
+      </Card>
     </>
   );
   if (!inModal) {
     return <View style={[StyleSheet.absoluteFill, styles.scrim, { direction: rtl ? 'rtl' : 'ltr' }]}>{card}</View>;
   }
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    // react-native-web's modal takes focus, keeps Tab inside, gives focus back and hears Escape.
+    <Modal transparent visible animationType="fade" onRequestClose={close} aria-label={title ?? message}>
       <View style={[styles.scrim, styles.fill]}>{card}</View>
     </Modal>
+  );
+}
+
+/** The dialog's box: over the app's own layer it holds focus itself; in a native modal the modal does. */
+function Card({
+  inModal,
+  label,
+  close,
+  testID,
+  children,
+}: {
+  inModal: boolean;
+  label: string;
+  close?: () => void;
+  testID: string;
+  children: ReactNode;
+}): ReactElement {
+  if (inModal) {
+    return (
+      <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <DialogView style={styles.dialog} role="alertdialog" label={label} onEscape={close} testID={testID}>
+      {children}
+    </DialogView>
   );
 }
 

@@ -18,6 +18,8 @@ export interface AssetPictureProps {
   tintColor?: string;
   /** Stretches the picture to the box instead of fitting it inside. */
   contentFit?: 'contain' | 'fill';
+  /** What the picture shows; without it the picture only decorates and is hidden from screen readers. */
+  label?: string;
   testID?: string;
 }
 
@@ -29,8 +31,10 @@ export function AssetPicture({
   style,
   tintColor,
   contentFit = 'contain',
+  label,
   testID,
 }: AssetPictureProps): React.ReactElement {
+  const decorative = !label;
   return (
     <Image
       source={source}
@@ -38,7 +42,10 @@ export function AssetPicture({
       tintColor={tintColor}
       style={[{ width, height }, style]}
       testID={testID}
-      accessible={false}
+      accessible={!decorative}
+      // an empty alt on the web
+      accessibilityLabel={label ?? ''}
+      accessibilityRole={decorative ? undefined : 'image'}
       transition={0}
     />
   );

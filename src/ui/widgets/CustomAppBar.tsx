@@ -39,7 +39,7 @@ export function CustomAppBar({ title, child, actions, back = true }: CustomAppBa
   const insets = useContext(SafeAreaInsetsContext);
 
   return (
-    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]} testID="custom-app-bar">
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]} role="banner" testID="custom-app-bar">
       <View style={styles.row}>
         {back ? (
           <Pressable

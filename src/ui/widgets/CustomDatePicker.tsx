@@ -56,7 +56,14 @@ function CustomDatePickerPopup({ openedAt, onCancel, onDone }: PopupProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const dark = useColorScheme() === 'dark';
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onCancel} testID="date-picker-popup">
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label={l10n.datePickerLabel}
+      testID="date-picker-popup"
+    >
       <Pressable style={styles.backdrop} onPress={onCancel} testID="date-picker-outside" accessible={false} />
       <View style={styles.sheet}>
         <View style={styles.bar}>

@@ -5,6 +5,7 @@ import { AppImages, AssetPicture } from './AssetPicture';
 import { PulseSpinner } from './PulseSpinner';
 import { AppColors, poppins } from './styles';
 import { AppText } from './AppText';
+import { a11yState } from './a11yState';
 
 export interface CustomRoundedButtonProps {
   /** Always drawn upper-cased. */
@@ -59,7 +60,7 @@ export function CustomRoundedButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: isLoading }}
+      {...a11yState({ disabled: inactive, busy: isLoading })}
       disabled={inactive}
       onPress={inactive ? undefined : onTap}
       style={({ pressed }) => [

@@ -365,6 +365,9 @@ export function CustomSelectableText({
       <TextInput
         testID={testID}
         value={text}
+        // named by its own text: it is a selectable text, not a field to fill in
+        accessibilityLabel={text}
+        aria-readonly
         // Read-only: an edit is refused by keeping the text as it is.
         onChangeText={() => {}}
         showSoftInputOnFocus={false}

@@ -21,6 +21,10 @@ export function lengthLimit(max: number): TextInputFormatter {
 
 export interface CustomTextFieldProps {
   hint: string;
+  /** The field's name for screen readers when the hint does not name it (an empty hint). */
+  label?: string;
+  /** The browser's and the phones' autofill hint (an HTML autocomplete token). */
+  autoComplete?: TextInputProps['autoComplete'];
   isMultiline?: boolean;
   /** Shown under the field; its presence also turns the outline red. */
   errorText?: string;
@@ -48,6 +52,8 @@ const VERTICAL_PADDING = 14;
 /** The outlined text input of the app's forms. */
 export function CustomTextField({
   hint,
+  label,
+  autoComplete,
   isMultiline = false,
   errorText,
   isPassword = false,
@@ -102,7 +108,8 @@ export function CustomTextField({
           selectionColor={AppColors.brand}
           autoCorrect={false}
           spellCheck={false}
-          autoComplete={isPassword ? 'off' : undefined}
+          autoComplete={autoComplete ?? (isPassword ? 'off' : undefined)}
+          accessibilityLabel={label || hint || undefined}
           multiline={isMultiline}
           numberOfLines={isMultiline ? 5 : 1}
           scrollEnabled={isMultiline}

@@ -7,6 +7,7 @@ import { InputImages } from './InputImages';
 import { poppins } from './styles';
 import { startAligned } from './textDirection';
 import { AppText } from './AppText';
+import { a11yState } from './a11yState';
 
 /** Says whether an expandable item is open; the screen makes it and may open or close it. */
 export class ExpandableController {
@@ -58,7 +59,7 @@ export function ExpandableItem({ title, description, controller, testID }: Expan
         style={styles.header}
         onPress={() => panel.toggle()}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        {...a11yState({ expanded })}
       >
         <AppText style={[styles.title, poppins(600), startAligned(isRtl)]}>{title ?? ''}</AppText>
         <AssetPicture

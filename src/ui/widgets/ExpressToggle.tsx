@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { useAppLocalizations } from '../../gen_l10n';
 import { AssetPicture } from './AssetPicture';
 import { InputImages } from './InputImages';
 import { AppColors } from './styles';
@@ -12,6 +13,7 @@ export interface ExpressToggleProps {
 
 /** The express-delivery badge with its switch; `initialValue` is read once, when first shown. */
 export function ExpressToggle({ onChanged, initialValue }: ExpressToggleProps) {
+  const l10n = useAppLocalizations();
   const [value, setValue] = useState(initialValue);
   const flip = () => {
     const next = !value;
@@ -27,6 +29,7 @@ export function ExpressToggle({ onChanged, initialValue }: ExpressToggleProps) {
         thumbColor={value ? AppColors.brand : undefined}
         // The off track given too: the web draws none of its own beside a given on colour.
         trackColor={{ false: '#C4C8CC', true: AppColors.brandFaded }}
+        accessibilityLabel={l10n.express_delivery}
         testID="express-switch"
       />
     </View>

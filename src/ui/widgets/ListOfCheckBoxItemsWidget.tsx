@@ -5,6 +5,7 @@ import { useAppLocalizations, useIsRtl } from '../../gen_l10n';
 import { AppColors, poppins } from './styles';
 import { startAligned } from './textDirection';
 import { AppText } from './AppText';
+import { a11yState } from './a11yState';
 
 /** One checkbox row. The list writes `isSelected` into the screen's own record. */
 export class CheckBoxListTileModel {
@@ -68,7 +69,7 @@ export function ListOfCheckBoxItemsWidget({
           onPress={() => toggle(index)}
           style={styles.row}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: item.isSelected }}
+          {...a11yState({ checked: item.isSelected })}
           testID={`checkbox-row-${index}`}
         >
           <AppText style={[styles.rowText, poppins(400), startAligned(isRtl)]}>{checkBoxRowText(item)}</AppText>

@@ -52,7 +52,7 @@ export function MapImageThumbnailWidget({
       style={[styles.box, { width, height }]}
       testID="map-thumbnail"
     >
-      <Image source={{ uri }} contentFit="fill" style={styles.image} accessible={false} testID="map-thumbnail-image" />
+      <Image source={{ uri }} contentFit="fill" style={styles.image} accessible={false} accessibilityLabel="" testID="map-thumbnail-image" />
       <View style={styles.strip}>
         <AppText style={[styles.edit, poppins(500)]}>{t.address_form_map_edit}</AppText>
       </View>

@@ -2,12 +2,22 @@ import React, { useContext, useEffect, type ReactElement, type ReactNode } from 
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useIsRtl } from '../../gen_l10n';
+import { useAppLocalizations, useIsRtl, type AppLocalizations } from '../../gen_l10n';
+import { DialogView } from './DialogView';
 import { showOverlay } from './OverlayHost';
 import { AppColors } from './styles';
 
 /** A sheet along the bottom edge over a dimmed page; a tap on the dimmed part or the back key closes it. */
-function ModalBottomSheetFrame({ close, children }: { close: () => void; children: ReactNode }): ReactElement {
+function ModalBottomSheetFrame({
+  close,
+  label,
+  children,
+}: {
+  close: () => void;
+  label: (t: AppLocalizations) => string;
+  children: ReactNode;
+}): ReactElement {
+  const t = useAppLocalizations();
   const insets = useContext(SafeAreaInsetsContext);
   const rtl = useIsRtl();
   useEffect(() => {
@@ -19,17 +29,32 @@ function ModalBottomSheetFrame({ close, children }: { close: () => void; childre
   }, [close]);
   return (
     <View style={[StyleSheet.absoluteFill, { direction: rtl ? 'rtl' : 'ltr' }]} testID="modal-bottom-sheet">
-      <Pressable style={styles.backdrop} onPress={close} accessible={false} testID="modal-bottom-sheet-backdrop" />
-      <View style={[styles.sheet, { paddingBottom: 12 + (insets?.bottom ?? 0) }]} accessibilityViewIsModal>
+      <Pressable
+        style={styles.backdrop}
+        onPress={close}
+        accessible={false}
+        focusable={false}
+        testID="modal-bottom-sheet-backdrop"
+      />
+      <DialogView style={[styles.sheet, { paddingBottom: 12 + (insets?.bottom ?? 0) }]} label={label(t)} onEscape={close}>
         {children}
-      </View>
+      </DialogView>
     </View>
   );
 }
 
-/** Opens a modal bottom sheet over the whole app; `build` gets the sheet's close. Returns the close. */
-export function showModalBottomSheet(build: (close: () => void) => ReactNode): () => void {
-  return showOverlay((close) => <ModalBottomSheetFrame close={close}>{build(close)}</ModalBottomSheetFrame>);
+/**
+ * Opens a modal bottom sheet over the whole app; `build` gets the sheet's close, `label` names the
+ * sheet for screen readers. Returns the close.
+ */
+export function showModalBottomSheet(
+  label: (t: AppLocalizations) => string,
+  build: (close: () => void) => ReactNode): () => void {
+  return showOverlay((close) => (
+    <ModalBottomSheetFrame close={close} label={label}>
+      {build(close)}
+    </ModalBottomSheetFrame>
+  ));
 }
 
 const styles = StyleSheet.create({

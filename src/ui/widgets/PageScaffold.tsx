@@ -52,6 +52,7 @@ import { CustomErrorWidget } from './CustomErrorWidget';
 import { CustomProgressIndicator } from './CustomProgressIndicator';
 import { registerFocusedRefresh } from './pageRefresh';
 import { AppColors, poppins } from './styles';
+import { a11yState } from './a11yState';
 
 export type PageStatus = 'content' | 'loading' | 'error' | 'empty';
 
@@ -167,7 +168,8 @@ export function PageScaffold({
 
   const bar =
     appBar === false ? null : appBar !== undefined ? (
-      appBar
+      // a page's own bar is the page's banner too
+      <View role="banner">{appBar}</View>
     ) : (
       <CustomAppBar title={title} child={titleChild} actions={actions} back={back ?? canPop} />
     );
@@ -216,7 +218,7 @@ export function PageScaffold({
         ) : undefined
       }
       keyboardShouldPersistTaps="handled"
-      accessibilityState={{ busy: refresh?.refreshing === true }}
+      {...a11yState({ busy: refresh?.refreshing === true })}
       testID="page-scroll"
     >
       {body}
@@ -236,8 +238,10 @@ export function PageScaffold({
       testID={testID}
     >
       {bar}
-      <PageRefreshContext.Provider value={refresh}>{content}</PageRefreshContext.Provider>
-      {footer}
+      <View style={styles.fill} role="main">
+        <PageRefreshContext.Provider value={refresh}>{content}</PageRefreshContext.Provider>
+        {footer}
+      </View>
     </View>
   );
 }

@@ -1,6 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, View, type ColorValue, type ViewStyle } from 'react-native';
 
+import { useAppLocalizations } from '../../gen_l10n';
+import { a11yState } from './a11yState';
+
 export interface PulseSpinnerProps {
   size: number;
   color: ColorValue;
@@ -25,13 +28,16 @@ const webPulse = {
 
 /** A circle that swells from nothing to `size` while fading out, once a second. */
 export function PulseSpinner({ size, color, testID }: PulseSpinnerProps): React.ReactElement {
+  const l10n = useAppLocalizations();
   const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
   return (
     <View
       style={{ width: size, height: size }}
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessibilityLabel={l10n.loading}
+      {...a11yState({ busy: true })}
     >
       {Platform.OS === 'web' ? <View style={[circle, webPulse]} /> : <NativePulse circle={circle} />}
     </View>

@@ -40,7 +40,7 @@ export function ReturnableNoteText({ text, margin }: ReturnableNoteTextProps) {
     <Pressable
       style={[styles.box, margin]}
       onPress={() => void openReturnsPolicy(l10n.localeName)}
-      accessibilityRole="link"
+      accessibilityRole="button"
       testID="returnable-note"
     >
       <AssetPicture source={InputImages.notReturned} width={20} height={20} style={styles.icon} />

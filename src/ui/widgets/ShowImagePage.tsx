@@ -24,6 +24,7 @@ import { CustomAppBar } from './CustomAppBar';
 import { CustomProgressIndicator } from './CustomProgressIndicator';
 import { InputImages } from './InputImages';
 import { TouchCountRecognizer } from './TouchCountRecognizer';
+import { a11yState } from './a11yState';
 
 /** The size part of product picture addresses. */
 const SIZE_PART = '/300.300';
@@ -87,13 +88,22 @@ export function ShowImagePage({ images, initialIndex, title, onClose }: ShowImag
     });
   }, []);
 
+  const pictureName = useCallback(
+    (index: number) => [title, l10n.product_gallery_picture(index + 1, images.length)].filter(Boolean).join(', '),
+    [title, l10n, images.length],
+  );
+
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<ImageModel>) => (
       <View style={{ width: pagerSize.width, height: pagerSize.height }} testID={`gallery-page-${index}`}>
-        <EasyImageView path={item.path} onZoomChanged={(zoomed) => onZoomChanged(index, zoomed)} />
+        <EasyImageView
+          path={item.path}
+          label={pictureName(index)}
+          onZoomChanged={(zoomed) => onZoomChanged(index, zoomed)}
+        />
       </View>
     ),
-    [pagerSize, onZoomChanged],
+    [pagerSize, onZoomChanged, pictureName],
   );
 
   // A zoomed picture keeps the pager still, so that one finger pans the picture.
@@ -161,6 +171,9 @@ export function ShowImagePage({ images, initialIndex, title, onClose }: ShowImag
             <Pressable
               key={index}
               onPress={() => showPage(index)}
+              accessibilityRole="button"
+              accessibilityLabel={pictureName(index)}
+              {...a11yState({ selected: index === currentPage }, 'current')}
               style={styles.thumbnailSlot}
               testID={`gallery-thumbnail-${index}`}
             >
@@ -176,16 +189,19 @@ export function ShowImagePage({ images, initialIndex, title, onClose }: ShowImag
 /** One zoomable picture; a missing or failing picture leaves the page empty. */
 export function EasyImageView({
   path,
+  label,
   onZoomChanged,
 }: {
   path: string | null | undefined;
+  /** What the picture shows. */
+  label: string;
   onZoomChanged?: (zoomed: boolean) => void;
 }) {
   const url = pageImageUrl(path);
   if (url === undefined) return <View style={styles.fill} />;
   return (
     <ZoomableView minScale={1} maxScale={5} onZoomChanged={onZoomChanged} style={styles.fill}>
-      <NetworkImage uri={url} style={styles.fill} contentFit="contain" />
+      <NetworkImage uri={url} style={styles.fill} contentFit="contain" accessibilityLabel={label} />
     </ZoomableView>
   );
 }
@@ -230,6 +246,7 @@ export function Thumbnail({ path }: { path: string | null | undefined }) {
           if (size && size.height > 0) setWidth((THUMBNAIL_HEIGHT * size.width) / size.height);
         }}
         onError={onError}
+        accessibilityLabel=""
       />
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">

@@ -22,6 +22,7 @@ import { AssetPicture } from './AssetPicture';
 import { showModalBottomSheet } from './ModalBottomSheet';
 import { AppColors, poppins } from './styles';
 import { startAligned } from './textDirection';
+import { a11yState } from './a11yState';
 
 /** How long after the holder's loading state the sheet closes. */
 export const SORT_SHEET_CLOSE_DELAY_MS = 100;
@@ -66,7 +67,7 @@ export function SortByOptionBottomSheet({ selected, onSelected, onClose }: SortB
                 if (!checked) onSelected(option);
               }}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              {...a11yState({ checked })}
               testID={`sort-option-${option.replace('SortOptions.', '')}`}
             >
               <View style={[styles.radio, checked && styles.radioChecked]}>
@@ -112,7 +113,7 @@ function SortSheetFollowingHolder<S>({
 
 /** Opens the sort sheet over the app for a list's holder; returns the function that closes it. */
 export function showSortByOptionBottomSheet<S>(options: ShowSortSheetOptions<S>): () => void {
-  return showModalBottomSheet((close) => <SortSheetFollowingHolder {...options} close={close} />);
+  return showModalBottomSheet((t) => t.sort_by, (close) => <SortSheetFollowingHolder {...options} close={close} />);
 }
 
 const styles = StyleSheet.create({

@@ -94,6 +94,7 @@ export function UnlockOfferProgressBar({ label, summary, coupon }: UnlockOfferPr
     <View
       style={styles.bar}
       accessibilityRole="progressbar"
+      accessibilityLabel={t.cart_unlock_picture}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
       testID="unlock-offer-progress-bar"
     >
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   image: { width: 28, height: 28, flexShrink: 1 },
   first: { flexShrink: 1, flexGrow: 1, alignItems: 'center', marginHorizontal: 8 },
   hidden: { opacity: 0 },
-  message: { fontSize: 12, color: '#6B7075' },
+  message: { fontSize: 12, color: '#4A4F54' },
   active: { flexDirection: 'row', alignItems: 'center' },
-  activeText: { fontSize: 12, color: '#2E9E5B', marginStart: 4 },
+  activeText: { fontSize: 12, color: '#1F7A44', marginStart: 4 },
 });

@@ -16,8 +16,8 @@ export const AddressColors = {
   border: '#E3E6E8',
   text: '#1F2426',
   muted: '#6B7275',
-  verified: '#2E9E5B',
-  danger: '#D64545',
+  verified: '#1F7A44',
+  danger: '#B83232',
   error: '#E53935',
   tint: '#EAF5F8',
 } as const;

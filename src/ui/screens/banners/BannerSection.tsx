@@ -70,6 +70,7 @@ function BannerPicture({ banner }: { banner: BannerModel }): ReactElement {
           })
         }
         onError={() => setLoad({ kind: 'failed' })}
+        accessibilityLabel=""
         testID="banner-section-picture"
       />
     </View>

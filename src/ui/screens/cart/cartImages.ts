@@ -18,14 +18,14 @@ export const CartImages = {
 /** The colours of the cart's amounts. */
 export const CartColors = {
   accent: '#12839D',
-  green: '#2E9E5B',
-  grey: '#8A8F94',
+  green: '#1F7A44',
+  grey: '#666B70',
   text: '#1F2326',
   border: '#E3E6E8',
   pageBackground: '#F7F8F9',
   noticeBackground: '#FFF8E7',
   noticeText: '#C7840A',
-  promotionBorder: '#E0557B',
+  promotionBorder: '#B8325A',
 } as const;
 
 /** The frame of the cart page's white cards; each adds its own padding. */

@@ -54,6 +54,7 @@ function WebIcon({ uri }: { uri: string }): React.ReactElement {
       style={styles.iconBox}
       testID="tab-web-image"
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }
@@ -91,48 +92,49 @@ export function CustomBottomNavigationBar({
   };
 
   return (
-    <View style={[styles.bar, { backgroundColor }]} testID="bottom-bar" accessibilityRole="tablist">
-      {items.map((item, position) => {
-        const selected = position === index;
-        const color = selected ? selectedColor : unselectedColor;
-        let icon: React.ReactNode = null;
-        if (position === EVENT_POSITION && item.isWebIcon && typeof item.icon === 'string') {
-          icon = <WebIcon uri={item.icon} />;
-        } else if (item.icon !== undefined && typeof item.icon !== 'string') {
-          const Icon = item.icon;
-          icon =
-            position === EVENT_POSITION ? (
-              <Icon color={color} />
-            ) : (
-              <View>
+    <View role="navigation">
+      <View style={[styles.bar, { backgroundColor }]} testID="bottom-bar" accessibilityRole="tablist">
+        {items.map((item, position) => {
+          const selected = position === index;
+          const color = selected ? selectedColor : unselectedColor;
+          let icon: React.ReactNode = null;
+          if (position === EVENT_POSITION && item.isWebIcon && typeof item.icon === 'string') {
+            icon = <WebIcon uri={item.icon} />;
+          } else if (item.icon !== undefined && typeof item.icon !== 'string') {
+            const Icon = item.icon;
+            icon =
+              position === EVENT_POSITION ? (
                 <Icon color={color} />
-                <View style={styles.badgeAnchor}>
-                  <TabBadge count={item.badgeCount} />
+              ) : (
+                <View>
+                  <Icon color={color} />
+                  <View style={styles.badgeAnchor}>
+                    <TabBadge count={item.badgeCount} />
+                  </View>
                 </View>
-              </View>
-            );
-        }
-        return (
-          <Pressable
-            key={position}
-            onPress={() => select(position)}
-            style={[
-              styles.item,
-              { backgroundColor: '#FFFFFF', borderTopColor: selected ? SELECTED_BORDER : UNSELECTED_BORDER },
-            ]}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityLabel={item.label}
-            testID={`tab-${position}`}
-          >
-            <View style={[styles.indicator, { backgroundColor: selected ? selectedColor : 'transparent' }]} />
-            <View style={styles.iconSlot}>{icon}</View>
-            <AppText style={[styles.label, poppins(500), { color }]} numberOfLines={1} ellipsizeMode="tail">
-              {item.label ?? ''}
-            </AppText>
-          </Pressable>
-        );
-      })}
+              );
+          }
+          return (
+            <Pressable
+              key={position}
+              onPress={() => select(position)}
+              style={[
+                styles.item,
+                { backgroundColor: '#FFFFFF', borderTopColor: selected ? SELECTED_BORDER : UNSELECTED_BORDER },
+              ]}
+              accessibilityRole="tab"
+              aria-selected={selected}
+                testID={`tab-${position}`}
+            >
+              <View style={[styles.indicator, { backgroundColor: selected ? selectedColor : 'transparent' }]} />
+              <View style={styles.iconSlot}>{icon}</View>
+              <AppText style={[styles.label, poppins(500), { color }]} numberOfLines={1} ellipsizeMode="tail">
+                {item.label ?? ''}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -10,11 +10,11 @@ import { AppColors } from '../../widgets/styles';
 
 /** Colours of the orders and returns screens. */
 export const OrdersColors = {
-  success: '#2E9E5B',
+  success: '#1F7A44',
   paleSuccess: '#6CC497',
-  danger: '#D93D3D',
+  danger: '#B83232',
   stepIdle: '#C9CCCF',
-  labelIdle: '#A3A7AB',
+  labelIdle: '#666B70',
   text: '#222222',
   muted: '#6B7075',
   border: '#E3E5E8',

@@ -6,9 +6,9 @@ export const CheckoutColors = {
   divider: '#E3E6E8',
   border: '#E3E6E8',
   tint: '#EAF5F8',
-  verified: '#2E9E5B',
+  verified: '#1F7A44',
   amberBackground: '#FFF6E0',
-  amber: '#B7791F',
+  amber: '#945A00',
   bundleBackground: '#FFF1E6',
 } as const;
 

@@ -122,7 +122,7 @@ export function Splash(): React.ReactElement {
 
   const background = toCssColor(resource.color);
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID="splash-page">
+    <View style={[styles.page, { backgroundColor: background }]} role="main" testID="splash-page">
       <StatusBar backgroundColor={background} barStyle="dark-content" />
       <SplashMedia resource={resource} />
       {skipShown && (

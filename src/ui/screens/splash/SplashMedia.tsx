@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { debugPrint } from '../../../helpers/debugPrint';
 import { SplashResourceType, type SplashResourceInfo } from '../../../models/SplashResourceInfo';
+import { useAppLocalizations } from '../../../gen_l10n';
 import { NetworkImage } from '../../../platform/network_image';
 import { pageSplash } from '../../../platform/page_splash';
 import { OnceVideo, type VideoSize } from '../../../platform/video';
@@ -40,6 +41,7 @@ function SplashPicture(props: { link: string; width: number; boxWidth: number; b
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
   const tall =
     size !== undefined && size.width > 0 && size.height > 0 && (width * size.height) / size.width > boxHeight;
+  const l10n = useAppLocalizations();
   return (
     <View style={[styles.box, { width: boxWidth }]}>
       <NetworkImage
@@ -51,6 +53,7 @@ function SplashPicture(props: { link: string; width: number; boxWidth: number; b
           pageSplash().hide();
         }}
         onError={() => pageSplash().hide()}
+        accessibilityLabel={l10n.splashPictureLabel}
         testID={isSvgAddress(link) ? 'splash-svg' : 'splash-image'}
       />
     </View>

@@ -178,5 +178,5 @@ const styles = StyleSheet.create({
   under: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   spacer: { flex: 1 },
   error: { flex: 1, fontSize: 11, color: ERROR_RED, marginHorizontal: 4 },
-  counter: { fontSize: 11, color: '#888888', marginStart: 8 },
+  counter: { fontSize: 11, color: '#6B6B6B', marginStart: 8 },
 });

@@ -17,6 +17,7 @@ import { poppins } from '../styles';
 import { startAligned } from '../textDirection';
 import { CountryFlag } from './CountryFlag';
 import type { PhoneCountry } from './PhoneCountry';
+import { a11yState } from '../a11yState';
 
 export interface CountryPickerDialogProps {
   selectedCountry: PhoneCountry;
@@ -77,7 +78,7 @@ export function CountryPickerDialog({
       onPress={() => choose(item)}
       accessibilityRole="button"
       accessibilityLabel={`${item.name}, +${item.dialCode}`}
-      accessibilityState={{ selected: item.code === selected.code }}
+      {...a11yState({ selected: item.code === selected.code }, 'current')}
       testID={`country-row-${item.code}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -90,12 +91,21 @@ export function CountryPickerDialog({
   );
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose} testID="country-sheet">
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={t.phone_picker_sheet}
+      testID="country-sheet"
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={t.phone_picker_dismiss}
+        // Escape closes the sheet too: the scrim stays out of the Tab order
+        focusable={false}
         testID="country-sheet-outside"
       />
       <View style={[styles.sheet, { maxHeight: height * 0.8 }]} accessibilityLabel={t.phone_picker_sheet}>

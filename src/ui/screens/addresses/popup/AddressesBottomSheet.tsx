@@ -11,6 +11,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AssetPicture } from '../../../widgets/AssetPicture';
 import { CustomProgressIndicator } from '../../../widgets/CustomProgressIndicator';
 import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
+import { DialogView } from '../../../widgets/DialogView';
 import { showOverlay } from '../../../widgets/OverlayHost';
 import { AppColors, poppins } from '../../../widgets/styles';
 import { startAligned } from '../../../widgets/textDirection';
@@ -132,10 +133,17 @@ export function AddressesBottomSheet({ bloc, navigation, close }: AddressesBotto
 function BottomSheetFrame({ close, children }: { close: () => void; children: ReactElement }): ReactElement {
   const insets = useContext(SafeAreaInsetsContext);
   const rtl = useIsRtl();
+  const t = useAppLocalizations();
   return (
     <View style={[StyleSheet.absoluteFill, { direction: rtl ? 'rtl' : 'ltr' }]} testID="bottom-sheet">
-      <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessible={false} />
-      <View style={[styles.sheet, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>{children}</View>
+      <Pressable style={styles.backdrop} onPress={close} accessible={false} focusable={false} />
+      <DialogView
+        style={[styles.sheet, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}
+        label={t.addresses_sheet_title}
+        onEscape={close}
+      >
+        {children}
+      </DialogView>
     </View>
   );
 }

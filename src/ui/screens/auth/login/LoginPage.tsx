@@ -78,6 +78,7 @@ export function LoginWidget(): ReactElement {
                 focusNode={passwordFocusNode}
                 value={password}
                 onChanged={setPassword}
+                autoComplete="current-password"
                 testID="login-password"
               />
             </>

@@ -33,6 +33,7 @@ export function LoginEmailField({
         focusNode={focusNode}
         value={value}
         onChanged={onChanged}
+        autoComplete="email"
         keyboardType="email-address"
         onSubmitted={() => next.current?.focus()}
         testID={testID}

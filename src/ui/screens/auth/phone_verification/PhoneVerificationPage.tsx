@@ -105,7 +105,7 @@ export function PhoneVerificationWidget({ addDefaultAddress }: { addDefaultAddre
           returnKeyType="done"
           onSubmitEditing={verify}
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete="one-time-code"
           accessibilityLabel={t.phone_verification_code_label}
           testID="otp-input"
           renderCell={({ index, symbol, isFocused }) => (
@@ -139,7 +139,7 @@ export function PhoneVerificationWidget({ addDefaultAddress }: { addDefaultAddre
           />
         </View>
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => bloc.add(new ResendOTPVerificationAddressEvent())}
           hitSlop={8}
           testID="otp-resend"

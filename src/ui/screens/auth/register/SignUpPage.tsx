@@ -46,6 +46,7 @@ import {
   SocialMediaSignupEvent,
   type RegisterState,
 } from './bloc/RegisterBloc';
+import { a11yState } from '../../../widgets/a11yState';
 
 export interface SignUpPageProps {
   socialID?: string;
@@ -138,6 +139,7 @@ export function SignUpWidget(): ReactElement {
                   value={firstName}
                   onChanged={setFirstName}
                   onSubmitted={() => focus.lastName.current?.focus()}
+                  autoComplete="given-name"
                   testID="sign-up-first-name"
                 />
               </Field>
@@ -149,6 +151,7 @@ export function SignUpWidget(): ReactElement {
                   value={lastName}
                   onChanged={setLastName}
                   onSubmitted={() => focus.email.current?.focus()}
+                  autoComplete="family-name"
                   testID="sign-up-last-name"
                 />
               </Field>
@@ -160,6 +163,7 @@ export function SignUpWidget(): ReactElement {
                   value={email}
                   onChanged={setEmail}
                   onSubmitted={() => focus.password.current?.focus()}
+                  autoComplete="email"
                   testID="sign-up-email"
                 />
               </Field>
@@ -172,6 +176,7 @@ export function SignUpWidget(): ReactElement {
                   value={password}
                   onChanged={setPassword}
                   onSubmitted={() => focus.confirmPassword.current?.focus()}
+                  autoComplete="new-password"
                   testID="sign-up-password"
                 />
               </Field>
@@ -183,6 +188,7 @@ export function SignUpWidget(): ReactElement {
                   focusNode={focus.confirmPassword}
                   value={confirmPassword}
                   onChanged={setConfirmPassword}
+                  autoComplete="new-password"
                   testID="sign-up-confirm-password"
                 />
               </Field>
@@ -197,7 +203,7 @@ export function SignUpWidget(): ReactElement {
               <Pressable
                 onPress={() => bloc.add(new PressPromotionalEvent())}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: bloc.agreeToPromotions }}
+                {...a11yState({ checked: bloc.agreeToPromotions })}
                 accessibilityLabel={t.auth_agree_promotions}
                 hitSlop={8}
                 testID="sign-up-promotions"
@@ -253,7 +259,7 @@ export function SignUpWidget(): ReactElement {
         {`${t.auth_by_signing_up} `}
         <AppText
           style={[styles.termsLink, poppins(600)]}
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => pushNamed(navigation, AppRoutes.HtmlContentPage, HtmlContentTypes.TERMS_AND_CONDITIONS)}
           testID="sign-up-terms"
         >
@@ -262,7 +268,7 @@ export function SignUpWidget(): ReactElement {
         {` ${t.auth_and} `}
         <AppText
           style={[styles.termsLink, poppins(600)]}
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => pushNamed(navigation, AppRoutes.HtmlContentPage, HtmlContentTypes.PRIVACY_POLICY)}
           testID="sign-up-privacy"
         >

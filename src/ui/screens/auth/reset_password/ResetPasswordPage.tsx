@@ -102,6 +102,7 @@ export function ResetPasswordWidget(): ReactElement {
               value={email}
               onChanged={setEmail}
               keyboardType="email-address"
+              autoComplete="email"
               testID="reset-email"
             />
           )}

@@ -106,7 +106,7 @@ export function LinkText({
   testID?: string;
 }): ReactElement {
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" hitSlop={8} testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} testID={testID}>
       <AppText style={[styles.link, poppins(600), underline && styles.underline]}>{text}</AppText>
     </Pressable>
   );

@@ -20,6 +20,7 @@ import {
   ShowErrorCartState,
 } from '../bloc/CartBloc';
 import { groupOf, lineJson } from '../bloc/testing/cartFixtures';
+import { CartColors } from '../cartImages';
 import { shortAmount } from '../cartFormat';
 import { renderCartPage, storeSettings } from '../testing/cartPageHarness';
 
@@ -90,7 +91,7 @@ describe('CartSummarySection', () => {
       'Total: 44.00 AED',
     ]);
     const coupon = within(screen.getByTestId('cart-summary-coupon')).getByText('-8.5 AED');
-    expect(StyleSheet.flatten(coupon.props.style).color).toBe('#2E9E5B');
+    expect(StyleSheet.flatten(coupon.props.style).color).toBe(CartColors.green);
   });
 
   it.each([

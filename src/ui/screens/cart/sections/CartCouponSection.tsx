@@ -21,9 +21,9 @@ import {
 
 export const CouponColors = {
   text: '#000000',
-  applied: '#A3A8AD',
+  applied: '#666B70',
   hint: '#4A4F54',
-  prefix: '#A3A8AD',
+  prefix: '#666B70',
   error: '#D93025',
   border: '#E3E6E8',
 } as const;

@@ -13,6 +13,7 @@ import type { ExpandableController } from '../../../widgets/ExpandableItem';
 import { InputImages } from '../../../widgets/InputImages';
 import { poppins } from '../../../widgets/styles';
 import { HomePicture } from '../../home/sections/HomePicture';
+import { a11yState } from '../../../widgets/a11yState';
 
 const COLUMNS = 4;
 const COLUMN_GAP = 15;
@@ -74,7 +75,7 @@ export function CategoryExpandableItem({
         accessibilityRole="button"
         accessibilityLabel={categoryName}
         accessibilityHint={l10n.categories_open(categoryName)}
-        accessibilityState={{ expanded }}
+        {...a11yState({ expanded })}
         testID={`category-header:${categoryId}`}
       >
         <HomePicture path={category.menuIconPath} style={styles.menuIcon} fit="cover" />

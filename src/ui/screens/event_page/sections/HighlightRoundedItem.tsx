@@ -22,7 +22,8 @@ export function HighlightRoundedItem({ banner }: { banner: BannerModel }): React
       style={styles.item}
       onPress={() => bannersBloc.openPageByBanner(context, banner)}
       accessibilityRole="button"
-      accessibilityLabel={banner.title || l10n.banner}
+      // named by its title and description; a highlight without a title by the word for a banner
+      accessibilityLabel={banner.title ? undefined : l10n.banner}
       testID={`event-highlight:${banner.id ?? 'none'}`}
     >
       <HomePicture path={banner.path} style={styles.picture} fit="contain" />

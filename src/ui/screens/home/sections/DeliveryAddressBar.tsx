@@ -33,7 +33,7 @@ export function DeliveryAddressBar(): ReactElement {
       style={styles.bar}
       onPress={() => addressesBloc.add(new ShowPopupAddressEvent())}
       accessibilityRole="button"
-      accessibilityLabel={l10n.home_address_bar_label}
+      accessibilityHint={l10n.home_address_bar_label}
       testID="home-address-bar"
     >
       <AssetPicture source={HomeImages.location} width={20} height={20} />

@@ -8,6 +8,7 @@ import { useAppLinkContext } from '../../app_links/useAppLinkContext';
 import { BannersBloc } from '../../banners/bloc/BannersBloc';
 import { HomePager, type HomePagerHandle } from './HomePager';
 import { HomePicture } from './HomePicture';
+import { a11yState } from '../../../widgets/a11yState';
 
 /** The slider moves on by itself this often while nobody touches it. */
 export const SLIDER_ADVANCE_MS = 3000;
@@ -78,7 +79,7 @@ export function HomeBannerSliderSection({ banners }: { banners: BannerModel[] })
             hitSlop={6}
             accessibilityRole="button"
             accessibilityLabel={l10n.home_slider_dot(index + 1)}
-            accessibilityState={{ selected: index === currentIndex }}
+            {...a11yState({ selected: index === currentIndex }, 'current')}
             testID={`home-slider-dot:${index}`}
             style={[styles.dot, { backgroundColor: index === currentIndex ? SLIDER_DOT_SELECTED : SLIDER_DOT }]}
           />

@@ -84,7 +84,7 @@ export function HomePicture({
           })
         }
         onError={() => setLoad({ kind: 'failed' })}
-        accessibilityLabel={label}
+        accessibilityLabel={label ?? ''}
         testID={testID}
       />
     </View>

@@ -6,6 +6,7 @@ import { poppins } from '../../../widgets/styles';
 import type { ProductsBySubCategorySectionModel } from '../models/ProductsBySubCategorySectionModel';
 import { HomePager, type HomePagerHandle } from './HomePager';
 import { ProductsByCategoryWidget } from './ProductsByCategoryWidget';
+import { a11yState } from '../../../widgets/a11yState';
 
 const ACCENT = '#12839D';
 const TAB_VIEW_HEIGHT = 341;
@@ -50,7 +51,7 @@ export function HomeProductsBySubCategorySection({
                   onPress={() => select(index, false)}
                   style={[styles.tab, on && styles.tabOn]}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: on }}
+                  {...a11yState({ selected: on })}
                   testID={`home-tab:${index}`}
                 >
                   <AppText style={[styles.tabLabel, poppins(600), { color: on ? ACCENT : '#46494C' }]}>{label}</AppText>

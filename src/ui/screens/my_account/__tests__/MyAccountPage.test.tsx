@@ -103,7 +103,7 @@ describe('MyAccountPage', () => {
     expect(screen.queryByText('Language')).toBeNull();
     expect(screen.getByText('Regional Settings')).toBeTruthy();
     // no phone number: the row has no value, and still calls the support line
-    fireEvent.press(screen.getByLabelText('Call us'));
+    fireEvent.press(screen.getByRole('button', { name: /^Call us/ }));
     await flush();
     expect(links.opened).toEqual(['tel:+971800525672']);
   });
@@ -145,7 +145,7 @@ describe('MyAccountPage', () => {
     it('tells when the phone app cannot call', async () => {
       links.openable = () => false;
       await open('ar');
-      fireEvent.press(screen.getByLabelText(/^اتصل بنا/));
+      fireEvent.press(screen.getByRole('button', { name: /^اتصل بنا/ }));
       await flush();
       expect(screen.getByText('تطبيق الهاتف غير متوفر')).toBeTruthy();
     });
@@ -153,7 +153,7 @@ describe('MyAccountPage', () => {
     it('composes a mail to the support address, and says so when no app is installed', async () => {
       mail.result = { opened: false, apps: [] };
       await open();
-      fireEvent.press(screen.getByLabelText(/^Send Email/));
+      fireEvent.press(screen.getByRole('button', { name: /^Send Email/ }));
       await flush();
       expect(mail.calls[0].args[0]).toEqual({
         to: ['care@kalmora.test'],
@@ -179,7 +179,7 @@ describe('MyAccountPage', () => {
         ],
       };
       await open();
-      fireEvent.press(screen.getByLabelText(/^Send Email/));
+      fireEvent.press(screen.getByRole('button', { name: /^Send Email/ }));
       await flush();
       const picker = within(screen.getByTestId('mail-app-picker'));
       expect(picker.getByText('Choose Mail App')).toBeTruthy();
@@ -192,7 +192,7 @@ describe('MyAccountPage', () => {
 
     it('shows nothing more when a mail app took the draft', async () => {
       await open();
-      fireEvent.press(screen.getByLabelText(/^Send Email/));
+      fireEvent.press(screen.getByRole('button', { name: /^Send Email/ }));
       await flush();
       expect(screen.queryByTestId('no-mail-apps-dialog')).toBeNull();
       expect(screen.queryByTestId('mail-app-picker')).toBeNull();

@@ -14,8 +14,8 @@ export const GiftCardImages = {
 } as const;
 
 export const GiftCardColors = {
-  green: '#2E9E5B',
-  red: '#D93D3D',
+  green: '#1F7A44',
+  red: '#B83232',
   text: '#222222',
   muted: '#6B7075',
   border: '#E3E5E8',

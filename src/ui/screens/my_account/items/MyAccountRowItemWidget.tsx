@@ -33,7 +33,6 @@ export function MyAccountRowItemWidget({
       onPress={item.onTap}
       disabled={item.onTap === undefined}
       accessibilityRole="button"
-      accessibilityLabel={item.value ? `${item.title}, ${item.value}` : item.title}
       testID={item.testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -23,6 +23,7 @@ import {
   LoadingFetchingCountriesState,
   RegionSettingBloc,
 } from '../bloc/RegionSettingBloc';
+import { a11yState } from '../../../widgets/a11yState';
 
 interface Option {
   label: string;
@@ -183,7 +184,7 @@ function OptionsCard({
               <Pressable
                 onPress={() => onSelect(option.value, index)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked }}
+                {...a11yState({ checked })}
                 aria-checked={checked}
                 accessibilityLabel={option.label}
                 style={styles.option}

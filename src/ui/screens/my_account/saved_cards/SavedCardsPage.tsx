@@ -22,6 +22,7 @@ import {
   InitialGiftCardState,
   SavedCardsBloc,
 } from '../bloc/SavedCardsBloc';
+import { a11yState } from '../../../widgets/a11yState';
 
 const icons = {
   visa: require('../../../../../assets/images/ic_visa.svg') as number,
@@ -144,7 +145,7 @@ function CardRow({ card, isDeleting, onDelete }: { card: UsersCardsModel; isDele
         onPress={onDelete}
         accessibilityRole="button"
         accessibilityLabel={l10n.account_delete_card}
-        accessibilityState={{ busy: isDeleting }}
+        {...a11yState({ busy: isDeleting })}
         hitSlop={8}
         testID={`delete-card-${card.id}`}
         style={styles.delete}

@@ -18,9 +18,19 @@ export function showMailAppPicker(apps: MailApp[]): void {
   showOverlay((close) => <MailAppPicker apps={apps} close={close} />);
 }
 
-function Dialog({ close, testID, children }: { close: () => void; testID: string; children: React.ReactNode }) {
+function Dialog({
+  close,
+  label,
+  testID,
+  children,
+}: {
+  close: () => void;
+  label: string;
+  testID: string;
+  children: React.ReactNode;
+}) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={close} aria-label={label}>
       <View style={styles.scrim}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
         <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
@@ -36,7 +46,7 @@ function NoMailAppsDialog({ close }: { close: () => void }): ReactElement {
   const rtl = useIsRtl();
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   return (
-    <Dialog close={close} testID="no-mail-apps-dialog">
+    <Dialog close={close} label={l10n.account_open_mail_app} testID="no-mail-apps-dialog">
       <AppText style={[styles.title, poppins(600), align]}>{l10n.account_open_mail_app}</AppText>
       <AppText style={[styles.message, poppins(400), align]}>{l10n.account_no_mail_apps}</AppText>
       <View style={styles.actions}>
@@ -59,7 +69,7 @@ function MailAppPicker({ apps, close }: { apps: MailApp[]; close: () => void }):
       .catch((error: unknown) => debugPrint('openApp failed', error));
   };
   return (
-    <Dialog close={close} testID="mail-app-picker">
+    <Dialog close={close} label={l10n.account_choose_mail_app} testID="mail-app-picker">
       <AppText style={[styles.title, poppins(600), align]}>{l10n.account_choose_mail_app}</AppText>
       {apps.map((app) => (
         <Pressable key={app.id} onPress={() => choose(app)} accessibilityRole="button" style={styles.app}>

@@ -75,7 +75,7 @@ export function SocialPrivacyInfoSection({
           <Pressable
             key={network}
             onPress={() => void (network === 'facebook' ? launchFacebook(l10n) : launchURL(l10n, network))}
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel={socialLabel(l10n, network)}
             testID={`social-${network}`}
             hitSlop={6}
@@ -88,7 +88,7 @@ export function SocialPrivacyInfoSection({
         {links.map((link, index) => (
           <View key={link.type} style={styles.linkCell}>
             {index > 0 ? <AppText style={[styles.link, poppins(400)]}>{'•  '}</AppText> : null}
-            <Pressable onPress={() => openPage(link.type)} accessibilityRole="link">
+            <Pressable onPress={() => openPage(link.type)} accessibilityRole="button">
               <AppText style={[styles.link, poppins(400), link.red && styles.red]}>
                 {link.title}
                 {index < 2 ? '  ' : ''}
@@ -97,7 +97,7 @@ export function SocialPrivacyInfoSection({
           </View>
         ))}
       </View>
-      <Pressable onPress={() => openPage(HtmlContentTypes.LOYALTY_PROGRAM)} accessibilityRole="link">
+      <Pressable onPress={() => openPage(HtmlContentTypes.LOYALTY_PROGRAM)} accessibilityRole="button">
         <AppText style={[styles.link, poppins(400)]}>{l10n.account_loyalty_program}</AppText>
       </Pressable>
       {loggedIn ? (
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   red: { color: '#D0021B' },
   signOut: { paddingVertical: 6, paddingHorizontal: 16 },
   signOutText: { fontSize: 14, color: AppColors.brand },
-  version: { fontSize: 11, color: '#8A8C8E' },
+  version: { fontSize: 11, color: '#66686B' },
 });

@@ -33,17 +33,22 @@ export function StatusTabsView({ tabs, renderTab }: StatusTabsViewProps): ReactE
     for (const route of routes) {
       all[route.key] = {
         testID: `tab-${route.key}`,
-        accessibilityLabel: route.title,
-        label: ({ color }) => (
+        // Named by its label: the bar draws the label twice (chosen and not) and fades between them.
+        accessibilityLabel: '',
+        label: ({ color, focused }) => (
           // One weight for both looks, so a label keeps the width its tab was measured with.
-          <AppText style={[styles.label, poppins(600), { color }]} numberOfLines={1}>
+          <AppText
+            style={[styles.label, poppins(600), { color }]}
+            numberOfLines={1}
+            aria-hidden={focused !== (route.key === routes[index]?.key)}
+          >
             {route.title}
           </AppText>
         ),
       };
     }
     return all;
-  }, [routes]);
+  }, [routes, index]);
 
   return (
     <TabView

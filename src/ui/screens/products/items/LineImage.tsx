@@ -33,6 +33,7 @@ export function LineImage({ uri, size, accessibilityLabel, style }: LineImagePro
           contentFit="contain"
           onLoad={() => setStage('shown')}
           onError={() => setStage('failed')}
+          accessibilityLabel=""
           testID="line-image"
         />
       )}

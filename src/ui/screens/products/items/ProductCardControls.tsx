@@ -33,6 +33,7 @@ import {
   type UniqueKey,
 } from '../../cart/bloc/CartBloc';
 import { CardImages } from './cardImages';
+import { a11yState } from '../../../widgets/a11yState';
 
 /** The teal of the card's buttons and spinners. */
 export const CARD_TEAL = '#0E829B';
@@ -197,7 +198,7 @@ export function WishlistHeart({
               onPress={tap}
               accessibilityRole="button"
               accessibilityLabel={liked ? l10n.remove_from_wishlist : l10n.add_to_wishlist}
-              accessibilityState={{ selected: liked, disabled: look === 'dimmed' }}
+              {...a11yState({ selected: liked, disabled: look === 'dimmed' }, 'pressed')}
               testID="product-card-heart"
             >
               <AssetPicture
@@ -241,7 +242,7 @@ export function WishlistDeleteControl({ product, cardKey }: { product: Product; 
               }}
               accessibilityRole="button"
               accessibilityLabel={l10n.delete}
-              accessibilityState={{ disabled: look === 'dimmed' }}
+              {...a11yState({ disabled: look === 'dimmed' })}
               testID="product-card-delete"
             >
               <AssetPicture source={CardImages.trash} width={14} height={14} />

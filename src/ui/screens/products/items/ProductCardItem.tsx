@@ -128,9 +128,6 @@ export function ProductCardItem({
         style={styles.body}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={[brand, name, current ? `${current} ${product.price.currency ?? ''}` : '']
-          .filter(Boolean)
-          .join(', ')}
         testID="product-card-open"
       >
         <ProductCardPicture path={product.image ?? ''} label={name || l10n.product_picture} />
@@ -187,17 +184,20 @@ export function ProductCardItem({
         ) : (
           <View style={styles.noOptions} testID="product-card-no-options" />
         )}
-        {withAddToCartButton && (
-          <View style={styles.button}>
-            <AddToCartButton product={product} cardKey={cardKey} />
-          </View>
-        )}
-        {withMoveToCart && (
-          <View style={styles.button}>
-            <MoveToCartButton product={product} cardKey={cardKey} keyWord={keyWord} />
-          </View>
-        )}
       </Pressable>
+      {/* the cart buttons stand beside the card's link, not inside it */}
+      {withAddToCartButton && (
+        <View style={styles.button}>
+          <AddToCartButton product={product} cardKey={cardKey} />
+        </View>
+      )}
+      {withMoveToCart && (
+        <View style={styles.button}>
+          <MoveToCartButton product={product} cardKey={cardKey} keyWord={keyWord} />
+        </View>
+      )}
+      {/* the rest of the card opens the product too */}
+      <Pressable style={styles.rest} onPress={open} accessible={false} focusable={false} tabIndex={-1} />
       {showLikeButton && (
         <View style={styles.topEnd}>
           <WishlistHeart product={product} isLikedItem={isLikedItem ?? false} cardKey={cardKey} />
@@ -235,7 +235,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   horizontal: { marginEnd: 10 },
-  body: { flex: 1, paddingHorizontal: 8, paddingTop: 8, paddingBottom: 10 },
+  body: { paddingHorizontal: 8, paddingTop: 8 },
+  rest: { flex: 1, minHeight: 10 },
   flashSale: {
     width: 150,
     height: 32,
@@ -263,11 +264,11 @@ const styles = StyleSheet.create({
   unit: { color: '#FFFFFF', fontSize: 8, lineHeight: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   brand: { flex: 1, color: '#12839D', fontSize: 12 },
-  name: { color: '#8C8C8C', fontSize: 10, lineHeight: 15, minHeight: 30, marginTop: 2 },
+  name: { color: '#6E6E6E', fontSize: 10, lineHeight: 15, minHeight: 30, marginTop: 2 },
   oldPriceRow: { marginTop: 2 },
-  oldPrice: { color: '#8C8C8C', fontSize: 10, textDecorationLine: 'line-through' },
+  oldPrice: { color: '#6E6E6E', fontSize: 10, textDecorationLine: 'line-through' },
   emptyOldPrice: { height: 16 },
-  discount: { color: '#34A853', fontSize: 10 },
+  discount: { color: '#1F7A44', fontSize: 10 },
   price: { color: '#222222', fontSize: 12, marginTop: 2 },
   options: {
     width: 73,
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
   },
   optionsText: { color: '#46494C', fontSize: 9 },
   noOptions: { height: 20, marginTop: 4 },
-  button: { marginTop: 8 },
+  button: { marginTop: 8, paddingHorizontal: 8 },
   topEnd: { position: 'absolute', top: 10, end: 10 },
   badge: {
     position: 'absolute',

@@ -30,6 +30,7 @@ import {
 } from '../../cart/bloc/CartBloc';
 import { CartColors, CartImages } from '../../cart/cartImages';
 import { shortAmount, withCurrency } from '../../cart/cartFormat';
+import { a11yState } from '../../../widgets/a11yState';
 
 const CONTROL_SIZE = 32;
 
@@ -71,9 +72,25 @@ export function ProductCartInfoItem({ line }: { line: ProductCartItem }): ReactE
         state instanceof ToggleMultiDeleteState || state instanceof UpdateMultiDeleteState
       }
       builder={() => (
-        <Pressable onPress={open} style={styles.row} testID={`cart-line-${line.id}`} accessibilityRole="button">
+        // A tap anywhere on the line opens it; for the keyboard and screen readers the picture is the
+        // line's link, so that the selection, quantity and delete controls stand beside it.
+        <Pressable
+          onPress={open}
+          style={styles.row}
+          testID={`cart-line-${line.id}`}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+        >
           {bloc.isMultiDeleteMode ? <SelectionBox line={line} bloc={bloc} label={t.cart_select_line} /> : null}
-          <LinePicture line={line} label={isGiftCard ? t.cart_gift_card_picture : (line.name ?? '')} />
+          <Pressable
+            onPress={open}
+            accessibilityRole="button"
+            accessibilityLabel={isGiftCard ? t.cart_gift_card_picture : (line.name ?? '')}
+            testID={`cart-line-open-${line.id}`}
+          >
+            <LinePicture line={line} label={isGiftCard ? t.cart_gift_card_picture : (line.name ?? '')} />
+          </Pressable>
           <View style={styles.column}>
             {line.name ? (
               <AppText style={[styles.name, poppins(600), startAligned(rtl)]} numberOfLines={2} ellipsizeMode="tail">
@@ -154,6 +171,7 @@ function LinePicture({ line, label }: { line: ProductCartItem; label: string }):
             contentFit="contain"
             onLoad={() => setStatus('shown')}
             onError={() => setStatus('failed')}
+            accessibilityLabel=""
             testID="cart-line-image"
           />
           {status === 'loading' ? (
@@ -174,7 +192,7 @@ function SelectionBox({ line, bloc, label }: { line: ProductCartItem; bloc: Cart
       onPress={() => bloc.add(new UpdateMultiDeleteEvent(line))}
       style={[styles.box, ticked && styles.boxTicked]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      {...a11yState({ checked: ticked })}
       accessibilityLabel={label}
       testID="cart-line-select"
     >
@@ -363,7 +381,9 @@ const styles = StyleSheet.create({
     right: 0,
     width: '100%',
     height: '100%',
-    opacity: 0.011,
+    // kept barely visible on the phones, where a fully transparent picker takes no taps; the
+    // browser's select takes them at 0 and stays out of the contrast of the shown texts
+    opacity: Platform.OS === 'web' ? 0 : 0.011,
     borderWidth: 0,
   },
   pickerWheel: { width: 64, height: CONTROL_SIZE },

@@ -9,6 +9,7 @@ import { startAligned } from '../../../widgets/textDirection';
 import { DropDownBox } from '../../orders/items/DropDownBox';
 import { OrdersColors } from '../../orders/ordersUi';
 import { LineImage } from './LineImage';
+import { a11yState } from '../../../widgets/a11yState';
 
 export interface ProductInfoSelectAndCheckQuantityProps {
   /** The order line; its ordered quantity bounds the choices. */
@@ -64,7 +65,7 @@ export function ProductInfoSelectAndCheckQuantity({
             style={styles.checkArea}
             hitSlop={8}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
+            {...a11yState({ checked: selected })}
             accessibilityLabel={`${l10n.select_line}: ${name}`}
             onPress={() => {
               const next = !selected;

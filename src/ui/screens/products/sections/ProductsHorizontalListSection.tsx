@@ -59,7 +59,7 @@ export function ProductsHorizontalListSection({
           <Pressable
             style={styles.viewAll}
             onPress={viewAll}
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel={l10n.view_all}
             testID="products-strip-view-all"
           >

@@ -240,12 +240,17 @@ function RecentSearches({
         <Pressable
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           onPress={() => onOpen(item)}
-          accessibilityRole="button"
+          // The whole row opens the search; the keyboard reaches it through its text, beside the arrow.
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
           testID={`recent-search-${index}`}
         >
-          <AppText style={[styles.fill, styles.rowText, poppins(400), align]} numberOfLines={1} ellipsizeMode="tail">
-            {item}
-          </AppText>
+          <Pressable style={styles.fill} onPress={() => onOpen(item)} accessibilityRole="button">
+            <AppText style={[styles.rowText, poppins(400), align]} numberOfLines={1} ellipsizeMode="tail">
+              {item}
+            </AppText>
+          </Pressable>
           <CopyArrow onPress={() => onCopy(item)} testID={`recent-search-copy-${index}`} />
         </Pressable>
       )}
@@ -275,11 +280,13 @@ function SuggestionRow({
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={category ? `${query}, ${t.suggestions_in}${category}` : query}
+      // The whole row opens the search; the keyboard reaches it through its texts, beside the arrow.
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       testID={`suggestion-${index}`}
     >
-      <View style={styles.fill}>
+      <Pressable style={styles.fill} onPress={onOpen} accessibilityRole="button">
         <AppText style={[styles.rowText, poppins(400), align]} numberOfLines={1}>
           {before}
           {keyWord !== '' && (
@@ -293,7 +300,7 @@ function SuggestionRow({
           {t.suggestions_in}
           {category ? <AppText style={[styles.category, poppins(700)]}>{category}</AppText> : null}
         </AppText>
-      </View>
+      </Pressable>
       <CopyArrow onPress={onCopy} testID={`suggestion-copy-${index}`} />
     </Pressable>
   );

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   delayGap: { width: 10 },
-  delayText: { flex: 1, fontSize: 12, color: '#B35C00' },
+  delayText: { flex: 1, fontSize: 12, color: '#8E4A00' },
   card: {
     alignItems: 'center',
     backgroundColor: '#FFFFFF',

@@ -20,7 +20,7 @@ export function instructionsLimit(): number {
 
 /** Opens the sheet in which the order's note is written. */
 export function showAddSpecialInstructions(bloc: CheckoutBloc): void {
-  showModalBottomSheet((close) => <AddSpecialInstructionsModal bloc={bloc} close={close} />);
+  showModalBottomSheet((t) => t.checkout_special_instructions, (close) => <AddSpecialInstructionsModal bloc={bloc} close={close} />);
 }
 
 /** The note's sheet: Save hands the text to the checkout (an empty field clears the note). */

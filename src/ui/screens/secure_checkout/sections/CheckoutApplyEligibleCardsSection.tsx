@@ -69,7 +69,7 @@ export function CheckoutApplyEligibleCardsSection(): ReactElement {
             {applied.length > 0 ? (
               <Pressable
                 accessibilityRole="button"
-                onPress={() => showModalBottomSheet((close) => <ViewActiveGiftCardBottomSheet bloc={bloc} close={close} />)}
+                onPress={() => showModalBottomSheet((l10n) => l10n.checkout_gift_cards_applied, (close) => <ViewActiveGiftCardBottomSheet bloc={bloc} close={close} />)}
                 hitSlop={8}
                 testID="checkout-gift-cards-view-all"
               >

@@ -58,7 +58,7 @@ export function CheckoutDeliverToAddressSection(): ReactElement {
               {state instanceof LoadingSelectingShippingAddressState ? (
                 <PulseSpinner size={16} color={AppColors.brand} testID="checkout-address-spinner" />
               ) : (
-                <Pressable accessibilityRole="link" onPress={onLink} hitSlop={8}>
+                <Pressable accessibilityRole="button" onPress={onLink} hitSlop={8}>
                   <AppText style={[styles.link, poppins(600)]}>{link}</AppText>
                 </Pressable>
               )}

@@ -128,7 +128,6 @@ export const AppExpansionTile = forwardRef<AppExpansionTileHandle, AppExpansionT
       <Pressable
         accessibilityRole="button"
         aria-expanded={expanded}
-        accessibilityLabel={title}
         onPress={() => setExpanded(!expandedRef.current)}
         style={styles.header}
         testID={testID ? `${testID}-header` : undefined}

@@ -54,7 +54,7 @@ export function CategoryDetailsProductsSection({
         ))}
       </View>
       {hasMore ? (
-        <Pressable style={styles.more} onPress={open} accessibilityRole="link" testID="category-products-more">
+        <Pressable style={styles.more} onPress={open} accessibilityRole="button" testID="category-products-more">
           <AppText style={[styles.moreText, poppins(500)]}>{l10n.category_view_more_products}</AppText>
         </Pressable>
       ) : null}

@@ -35,6 +35,7 @@ import {
   ShowErrorSendGiftCardState,
 } from './bloc/SendGiftCardBloc';
 import { GiftCardPackagesListWidget } from './items/GiftCardPackagesListWidget';
+import { a11yState } from '../../../../widgets/a11yState';
 
 const picture = require('../../../../../../assets/images/img_gift_card.webp') as number;
 const checkboxOn = require('../../../../../../assets/images/ic_checkbox_blue.svg') as number;
@@ -182,6 +183,7 @@ function SendGiftCardForm({ bloc }: { bloc: SendGiftCardBloc }): ReactElement {
           {label(l10n.send_gift_card_amount_line)}
           <CustomTextField
             hint=""
+            label={l10n.send_gift_card_amount_line}
             value={amount}
             onChanged={setAmount}
             inputFormatters={[amountFormatter]}
@@ -298,7 +300,7 @@ function SendGiftCardForm({ bloc }: { bloc: SendGiftCardBloc }): ReactElement {
             <View style={styles.checkRow}>
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: giftMessageEnabled }}
+                {...a11yState({ checked: giftMessageEnabled })}
                 accessibilityLabel={l10n.send_gift_card_add_message}
                 hitSlop={8}
                 onPress={() => setGiftMessageEnabled((on) => !on)}
@@ -352,7 +354,7 @@ function SendGiftCardForm({ bloc }: { bloc: SendGiftCardBloc }): ReactElement {
           {step(3, l10n.send_gift_card_date_label)}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={l10n.send_gift_card_pick_date}
+            accessibilityHint={l10n.send_gift_card_pick_date}
             onPress={() => void showCustomDatePicker().then(setSelectedDate)}
             style={styles.dateBox}
             testID="send-gift-card-date"

@@ -32,12 +32,12 @@ export function InstallmentPaymentItem({ installment, isFirst, isLast }: Install
         { marginTop: isFirst ? 16 : 0, paddingBottom: isLast ? 0 : 12 },
         isFirst ? null : styles.topLine,
       ]}
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={`${installment.text ?? ''} ${l10n.product_instalment_info}`}
       testID={`installment:${installment.paymentId ?? ''}`}
     >
       {installment.image !== null && installment.image !== '' ? (
-        <NetworkImage uri={installment.image} style={styles.logo} contentFit="contain" />
+        <NetworkImage uri={installment.image} style={styles.logo} contentFit="contain" accessibilityLabel="" />
       ) : null}
       <AppText style={[styles.text, hasImage ? styles.textSpaced : null, startAligned(rtl)]}>
         {installment.text ?? ''}

@@ -21,6 +21,7 @@ import {
   type ProductDetailsState,
 } from '../bloc/ProductDetailsBloc';
 import { DETAILS_TEAL, DetailsImages, LIGHT_GREY } from '../detailsImages';
+import { a11yState } from '../../../../widgets/a11yState';
 
 /** The whole part of an amount, cut toward zero (99.9 gives 99). */
 export function wholePart(value: number | null | undefined): string {
@@ -34,12 +35,16 @@ export function ProductBayTogetherItem({ isPrimary, product }: { isPrimary: bool
   const { currency, current, oldPrice, discount } = product.price;
   const currentText = current === null ? '' : `${wholePart(current)} ${currency ?? ''}`;
   const oldText = oldPrice !== null && Math.trunc(oldPrice) > 0 ? `${wholePart(oldPrice)} ${currency ?? ''}` : null;
+  const open = () => pushNamed(navigation, DashboardRoutes.ProductDetails, { productId: product.id ?? '' });
+  // A tap anywhere on the card opens the product; for the keyboard and screen readers its picture
+  // is the link, beside the tick box.
   const card = (
     <Pressable
       style={styles.card}
-      onPress={() => pushNamed(navigation, DashboardRoutes.ProductDetails, { productId: product.id ?? '' })}
-      accessibilityRole="button"
-      accessibilityLabel={product.name ?? ''}
+      onPress={open}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       testID={`bundle-card:${product.id ?? ''}`}
     >
       <View style={styles.hairline} />
@@ -59,7 +64,9 @@ export function ProductBayTogetherItem({ isPrimary, product }: { isPrimary: bool
           </>
         )}
       </View>
-      <CardPicture path={product.image} />
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={product.name ?? ''}>
+        <CardPicture path={product.image} />
+      </Pressable>
       <AppText style={styles.name} numberOfLines={1}>
         {product.name ?? ''}
       </AppText>
@@ -121,7 +128,7 @@ function BundleTick({ product }: { product: Product }): ReactElement {
             hitSlop={8}
             onPress={() => bloc.add(new UpdateProductBundleEvent(id))}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            {...a11yState({ checked: ticked })}
             accessibilityLabel={l10n.product_bundle_tick(product.name ?? '')}
             testID={`bundle-tick:${id ?? ''}`}
           >
@@ -151,6 +158,7 @@ function CardPicture({ path }: { path: string | null }): ReactElement {
             contentFit="contain"
             onLoad={() => setStage('shown')}
             onError={() => setStage('failed')}
+            accessibilityLabel=""
           />
           {stage === 'loading' ? (
             <View style={styles.spinner} pointerEvents="none">
@@ -171,7 +179,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginStart: 12, marginTop: 12, minHeight: 18 },
   primary: { fontSize: 10, color: '#46494C' },
   tick: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
-  saving: { backgroundColor: '#F7941D', borderRadius: 2, paddingHorizontal: 5, paddingVertical: 1, marginStart: 5 },
+  saving: { backgroundColor: '#B35C00', borderRadius: 2, paddingHorizontal: 5, paddingVertical: 1, marginStart: 5 },
   savingText: { color: '#FFFFFF', fontSize: 10 },
   picture: { flex: 1, marginTop: 14, alignItems: 'center', justifyContent: 'center' },
   image: { width: 90, height: '100%' },
@@ -179,7 +187,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 11, marginHorizontal: 12, marginTop: 12, color: '#222222' },
   prices: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 5, marginBottom: 12 },
   current: { fontSize: 12, color: DETAILS_TEAL },
-  old: { fontSize: 10, color: '#8A8F94', textDecorationLine: 'line-through' },
+  old: { fontSize: 10, color: '#666B70', textDecorationLine: 'line-through' },
   gapStart: { marginStart: 5 },
   gapEnd: { marginEnd: 5 },
   separator: { width: 20, height: 200, backgroundColor: '#FFFFFF', alignItems: 'center' },

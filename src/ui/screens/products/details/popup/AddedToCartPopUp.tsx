@@ -10,6 +10,7 @@ import { AppText } from '../../../../widgets/AppText';
 import { AssetPicture } from '../../../../widgets/AssetPicture';
 import { CustomFadedButton } from '../../../../widgets/CustomFadedButton';
 import { CustomRoundedButton } from '../../../../widgets/CustomRoundedButton';
+import { DialogView } from '../../../../widgets/DialogView';
 import { showOverlay } from '../../../../widgets/OverlayHost';
 import { poppins } from '../../../../widgets/styles';
 import { startAligned } from '../../../../widgets/textDirection';
@@ -22,14 +23,22 @@ export function showAddedToCartDialog(details: ProductDetails): () => void {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
-        accessibilityRole="none"
+        accessible={false}
+        focusable={false}
         testID="added-to-cart-outside"
       />
-      <View style={styles.dialog} accessibilityViewIsModal>
-        <AddedToCartPopUp productDetails={details} close={close} />
-      </View>
+      <AddedToCartDialogBox details={details} close={close} />
     </View>
   ));
+}
+
+function AddedToCartDialogBox({ details, close }: { details: ProductDetails; close: () => void }): ReactElement {
+  const l10n = useAppLocalizations();
+  return (
+    <DialogView style={styles.dialog} label={l10n.product_added_successfully} onEscape={close}>
+      <AddedToCartPopUp productDetails={details} close={close} />
+    </DialogView>
+  );
 }
 
 /** The dialog's body: the confirmation, the product with its price, and where to go next. */
@@ -110,7 +119,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 11, color: '#222222' },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   current: { fontSize: 16, color: DETAILS_TEAL },
-  old: { fontSize: 11, color: '#8A8F94', textDecorationLine: 'line-through', marginStart: 8 },
+  old: { fontSize: 11, color: '#666B70', textDecorationLine: 'line-through', marginStart: 8 },
   buttons: { flexDirection: 'row', padding: 16 },
   half: { flex: 1 },
   gap: { width: 12 },

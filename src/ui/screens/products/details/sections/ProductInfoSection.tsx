@@ -43,6 +43,7 @@ import { DETAILS_TEAL, DetailsImages } from '../detailsImages';
 import { InstallmentPaymentItem } from '../items/InstallmentPaymentItem';
 import { ProductVariantListWidget } from '../items/ProductVariantListWidget';
 import { ProductPictures } from './ProductPictures';
+import { a11yState } from '../../../../widgets/a11yState';
 
 const PICTURE_BLOCK_HEIGHT = 275;
 const PICTURES_TOP = 40;
@@ -180,7 +181,6 @@ export function ProductInfoSection({ productDetails: details, isLiked }: Product
         style={styles.vendorRow}
         onPress={() => bloc.add(new ClickOnVendorProductDetailsEvent())}
         accessibilityRole="button"
-        accessibilityLabel={`${l10n.sold_by} ${details.vendor.companyName ?? ''}`}
         testID="product-vendor"
       >
         <AssetPicture source={DetailsImages.store} width={24} height={24} />
@@ -464,7 +464,7 @@ function WishlistHeart({
             disabled={dimmed}
             accessibilityRole="button"
             accessibilityLabel={liked ? l10n.remove_from_wishlist : l10n.add_to_wishlist}
-            accessibilityState={{ selected: liked, disabled: dimmed }}
+            {...a11yState({ selected: liked, disabled: dimmed }, 'pressed')}
             testID="product-heart"
           >
             <AssetPicture
@@ -550,8 +550,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: '#222222', marginTop: 8 },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 8 },
   prices: { flex: 1 },
-  vat: { fontSize: 8, color: '#8A8F94' },
-  oldPrice: { fontSize: 12, color: '#8A8F94', textDecorationLine: 'line-through' },
+  vat: { fontSize: 8, color: '#666B70' },
+  oldPrice: { fontSize: 12, color: '#666B70', textDecorationLine: 'line-through' },
   currentRow: { flexDirection: 'row', alignItems: 'center' },
   currentPrice: { fontSize: 20, color: '#222222' },
   saving: { fontSize: 12, color: '#2E7D32', marginStart: 10 },
@@ -583,6 +583,6 @@ const styles = StyleSheet.create({
   vendorGap: { height: 16 },
   vendorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   vendorTexts: { flex: 1, marginHorizontal: 12 },
-  soldBy: { fontSize: 10, color: '#8A8F94' },
+  soldBy: { fontSize: 10, color: '#666B70' },
   vendorName: { fontSize: 12, color: '#222222' },
 });

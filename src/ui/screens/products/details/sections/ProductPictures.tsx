@@ -93,8 +93,8 @@ export function ProductPictures({ images, name, index, onIndexChanged, height }:
             <Pressable
               style={{ width, height }}
               onPress={() => openGallery(images, page % count, name)}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={l10n.product_gallery_picture((page % count) + 1, count)}
+              accessibilityRole="button"
+              accessibilityLabel={`${name}, ${l10n.product_gallery_picture((page % count) + 1, count)}`}
               testID={`product-picture-${page % count}`}
             >
               <PagePicture path={item.path} />
@@ -141,6 +141,7 @@ function PagePicture({ path }: { path: string | null }): ReactElement {
         style={styles.fill}
         contentFit="contain"
         onLoad={() => setLoading(false)}
+        accessibilityLabel=""
         onError={() => {
           setLoading(true);
           if (stage === 'original') {

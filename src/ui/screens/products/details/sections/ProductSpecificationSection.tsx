@@ -9,6 +9,7 @@ import { AppText } from '../../../../widgets/AppText';
 import { poppins } from '../../../../widgets/styles';
 import { startAligned } from '../../../../widgets/textDirection';
 import { DETAILS_TEAL, LIGHT_GREY } from '../detailsImages';
+import { a11yState } from '../../../../widgets/a11yState';
 
 /** The description and the attribute table of a product, under two tabs switched by a tap. */
 export function ProductSpecificationSection({ productDetails }: { productDetails: ProductDetails }): ReactElement {
@@ -28,7 +29,7 @@ export function ProductSpecificationSection({ productDetails }: { productDetails
               style={styles.tab}
               onPress={() => setTab(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              {...a11yState({ selected: chosen })}
               testID={`specification-tab-${index}`}
             >
               <AppText style={[styles.tabLabel, poppins(600), { color: chosen ? DETAILS_TEAL : '#46494C' }]}>

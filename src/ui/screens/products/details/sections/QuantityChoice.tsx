@@ -1,12 +1,22 @@
-import React, { useRef, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppLocalizations } from '../../../../../gen_l10n';
+import { useModalFocus } from '../../../../../platform/modal_focus';
 import { AppText } from '../../../../widgets/AppText';
 import { AssetPicture } from '../../../../widgets/AssetPicture';
 import { showOverlay } from '../../../../widgets/OverlayHost';
 import { poppins } from '../../../../widgets/styles';
 import { DETAILS_TEAL, DetailsImages, LIGHT_GREY } from '../detailsImages';
+import { a11yState } from '../../../../widgets/a11yState';
 
 const ITEM_HEIGHT = 36;
 
@@ -20,6 +30,7 @@ export interface QuantityChoiceProps {
 export function QuantityChoice({ choices, value, onChanged }: QuantityChoiceProps): ReactElement {
   const l10n = useAppLocalizations();
   const box = useRef<View>(null);
+  const [expanded, setExpanded] = useState(false);
   // The box's place on the screen, read whenever it is laid out, so the list opens at once.
   const place = useRef<{ x: number; y: number; width: number } | null>(null);
   const window = useWindowDimensions();
@@ -32,33 +43,41 @@ export function QuantityChoice({ choices, value, onChanged }: QuantityChoiceProp
 
   const open = () => {
     const { x, y, width } = place.current ?? { x: 16, y: window.height - 60, width: 72 };
-    showOverlay((close) => (
-      <View style={StyleSheet.absoluteFill} testID="quantity-list">
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="none" />
-        <View
-          style={[styles.list, { left: x, bottom: window.height - y + 4, minWidth: width }]}
-          accessibilityRole="menu"
-        >
-          <ScrollView style={{ maxHeight: ITEM_HEIGHT * 6 }}>
-            {choices.map((choice) => (
-              <Pressable
-                key={choice}
-                style={[styles.item, choice === value ? styles.itemChosen : null]}
-                onPress={() => {
-                  close();
-                  onChanged(choice);
-                }}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: choice === value }}
-                testID={`quantity-choice-${choice}`}
-              >
-                <AppText style={[styles.itemText, choice === value ? poppins(600) : null]}>{choice}</AppText>
-              </Pressable>
-            ))}
-          </ScrollView>
+    setExpanded(true);
+    showOverlay((closeOverlay) => {
+      const close = () => {
+        setExpanded(false);
+        closeOverlay();
+      };
+      return (
+        <View style={StyleSheet.absoluteFill} testID="quantity-list">
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} />
+          <QuantityList
+            style={[styles.list, { left: x, bottom: window.height - y + 4, minWidth: width }]}
+            label={l10n.quantity_choice}
+            close={close}
+          >
+            <ScrollView style={{ maxHeight: ITEM_HEIGHT * 6 }}>
+              {choices.map((choice) => (
+                <Pressable
+                  key={choice}
+                  style={[styles.item, choice === value ? styles.itemChosen : null]}
+                  onPress={() => {
+                    close();
+                    onChanged(choice);
+                  }}
+                  accessibilityRole="menuitem"
+                  {...a11yState({ selected: choice === value }, 'current')}
+                  testID={`quantity-choice-${choice}`}
+                >
+                  <AppText style={[styles.itemText, choice === value ? poppins(600) : null]}>{choice}</AppText>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </QuantityList>
         </View>
-      </View>
-    ));
+      );
+    });
   };
 
   return (
@@ -68,6 +87,7 @@ export function QuantityChoice({ choices, value, onChanged }: QuantityChoiceProp
         onPress={open}
         accessibilityRole="combobox"
         accessibilityLabel={`${l10n.quantity_choice} ${value}`}
+        {...a11yState({ expanded })}
         testID="quantity-box"
       >
         <AppText style={styles.value} testID="quantity-value">
@@ -75,6 +95,26 @@ export function QuantityChoice({ choices, value, onChanged }: QuantityChoiceProp
         </AppText>
         <AssetPicture source={DetailsImages.arrowDown} width={16} height={16} />
       </Pressable>
+    </View>
+  );
+}
+
+/** The open list: it takes focus, keeps Tab inside and closes on Escape, like the tap outside. */
+function QuantityList({
+  style,
+  label,
+  close,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  label: string;
+  close: () => void;
+  children: ReactNode;
+}): ReactElement {
+  const ref = useModalFocus(close);
+  return (
+    <View ref={ref} style={style} accessibilityRole="menu" aria-label={label}>
+      {children}
     </View>
   );
 }

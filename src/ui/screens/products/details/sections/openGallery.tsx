@@ -3,6 +3,7 @@ import { Animated, BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ImageModel } from '../../../../../models/ImageModel';
+import { DialogView } from '../../../../widgets/DialogView';
 import { showOverlay } from '../../../../widgets/OverlayHost';
 import { ShowImagePage } from '../../../../widgets/ShowImagePage';
 
@@ -46,12 +47,15 @@ function FadingGallery({
     <Animated.View style={[styles.cover, { opacity }]} testID="product-gallery">
       {/* the overlay host stands outside the app's safe-area provider */}
       <SafeAreaProvider>
-        <ShowImagePage images={images} initialIndex={index} title={title} onClose={fadeOut} />
+        <DialogView style={styles.fill} label={title}>
+          <ShowImagePage images={images} initialIndex={index} title={title} onClose={fadeOut} />
+        </DialogView>
       </SafeAreaProvider>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', elevation: 4, zIndex: 10 },
 });

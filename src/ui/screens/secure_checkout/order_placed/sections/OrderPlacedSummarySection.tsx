@@ -12,7 +12,7 @@ import { orderPlacedCard } from './orderPlacedStyles';
 
 type Look = 'plain' | 'discount' | 'total';
 
-const GREEN = '#2E9E5B';
+const GREEN = '#1F7A44';
 
 /** The order's amounts: payment, items, fees, discounts, total and the VAT note. */
 export function OrderPlacedSummarySection({

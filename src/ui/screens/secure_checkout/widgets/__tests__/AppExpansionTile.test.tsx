@@ -48,7 +48,7 @@ it('expand() on an open panel and collapse() on a closed one start nothing', asy
 it('the children stay until a 200 ms collapse has ended; the flag goes to the page bucket', async () => {
   const storage = new Map<string, boolean>();
   const tile = renderTile(true, storage);
-  fireEvent.press(screen.getByLabelText('PAYMENT METHOD'));
+  fireEvent.press(screen.getByRole('button', { name: 'PAYMENT METHOD' }));
   expect(storage.get('payment')).toBe(false);
   expect(tile.current!.isExpanded).toBe(false);
   await wait(150);

@@ -24,7 +24,7 @@ export function GiftCardListItem({ card }: { card: GiftCardListModel }): ReactEl
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={l10n.gift_card_open(orderNumber)}
+      accessibilityHint={l10n.gift_card_open(orderNumber)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() =>
         pushNamed(navigation, AppRoutes.GiftCardDetails, {

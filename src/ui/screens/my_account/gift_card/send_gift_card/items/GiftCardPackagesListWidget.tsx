@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '../../../../../widgets/AppText';
 import { AppColors, poppins } from '../../../../../widgets/styles';
 import { GiftCardColors } from '../../giftCardUi';
+import { a11yState } from '../../../../../widgets/a11yState';
 
 /** The package amounts as chips; the one equal to the typed amount is highlighted. */
 export function GiftCardPackagesListWidget({
@@ -25,7 +26,7 @@ export function GiftCardPackagesListWidget({
           <Pressable
             key={`${amount}-${i}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...a11yState({ selected }, 'pressed')}
             onPress={() => onSelect(amount)}
             style={[styles.chip, selected && styles.selected]}
             testID={`gift-card-package-${amount}${selected ? '-selected' : ''}`}
