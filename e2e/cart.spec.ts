@@ -30,8 +30,34 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test('a new shopper\'s "Add to Cart" on a product card makes the badge 1', async () => {
-  // The product card with its add button is built on another branch; until it is in the app,
-  // there is no card to tap here.
-  test.skip(true, 'the product card is not in the app yet: no "Add to Cart" to tap');
-});
+for (const language of ['en', 'ar'] as const) {
+  // The card's own "Add to Cart" stands on the cart page's top products (the lists elsewhere draw
+  // the card without it), so the road starts from a cart with lines.
+  test(`"Add to Cart" on a top product's card adds one to the badge (${language})`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInBeforeStart(page);
+    await openDashboard(page, language, {
+      prepare: async () => {
+        const filled = await page.request.post(`${baseUrl()}/__control/cart`, {
+          data: { token: DEMO_CUSTOMER.token, lines: [{ productId: 1001, quantity: 1 }] },
+        });
+        expect(filled.ok()).toBe(true);
+      },
+    });
+    const badge = page.getByTestId('tab-3').getByTestId('tab-badge');
+    await expect(badge).toHaveText('1');
+    await page.getByTestId('tab-3').click();
+    const add = page.getByTestId('product-card-add-to-cart').first();
+    await add.scrollIntoViewIfNeeded();
+    await add.click();
+    await expect(badge).toHaveText('2');
+    await expect(page.getByTestId('cart-items-info-section').first()).toBeVisible();
+    await add.scrollIntoViewIfNeeded();
+    // The picture takes the height the rows below it leave: a card drawn without it is a fault.
+    const picture = await page.getByTestId('product-card').first().getByTestId('product-card-picture').boundingBox();
+    expect(picture?.height ?? 0).toBeGreaterThan(100);
+    await shot(page, `cart-top-product-added-${language}`);
+    expect(errors).toEqual([]);
+  });
+}

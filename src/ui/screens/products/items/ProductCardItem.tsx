@@ -235,8 +235,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   horizontal: { marginEnd: 10 },
-  body: { paddingHorizontal: 8, paddingTop: 8 },
-  rest: { flex: 1, minHeight: 10 },
+  body: { flex: 1, paddingHorizontal: 8, paddingTop: 8 },
+  rest: { height: 10 },
   flashSale: {
     width: 150,
     height: 32,
