@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { loadedAtDashboard, watchFirstVisit } from '../e2e/firstVisit';
 import { startStandIn } from '../e2e/standin';
 import { releaseExport } from './_exports';
 
@@ -15,12 +16,12 @@ async function firstVisitScripts(dist: string): Promise<Set<string>> {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
     const page = await context.newPage();
-    const scripts = new Set<string>();
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(path.join(dist, new URL(request.url()).pathname));
-    });
+    await watchFirstVisit(page);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId('main-dashboard').waitFor({ timeout: 60_000 });
+    const loaded = await loadedAtDashboard(page);
+    const scripts = new Set(
+      loaded.filter((address) => address.endsWith('.js')).map((address) => path.join(dist, new URL(address).pathname)),
+    );
     await context.close();
     return scripts;
   } finally {

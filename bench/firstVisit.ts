@@ -1,6 +1,7 @@
 import { chromium, type Request } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { loadedAtDashboard, watchFirstVisit } from '../e2e/firstVisit';
 import { startStandIn } from '../e2e/standin';
 import { releaseExport } from './_exports';
 
@@ -17,9 +18,11 @@ export async function run(): Promise<Record<string, string>> {
     const page = await context.newPage();
     const finished: Request[] = [];
     page.on('requestfinished', (request) => finished.push(request));
+    await watchFirstVisit(page);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId('main-dashboard').or(page.getByText('AppRoutes.Dashboard')).waitFor({ timeout: 60_000 });
-    const seen = [...finished];
+    // What the page had loaded when the dashboard appeared: not a chunk fetched when idle after it.
+    const loaded = new Set(await loadedAtDashboard(page));
+    const seen = finished.filter((request) => request.resourceType() === 'document' || loaded.has(request.url()));
     let bytes = 0;
     for (const request of seen) {
       const sizes = await request.sizes();

@@ -4,6 +4,7 @@ import zlib from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
+import { loadedAtDashboard, watchFirstVisit } from './firstVisit';
 import { openApp, openDashboard, shot } from './helpers';
 import { DIST } from './standin';
 
@@ -62,14 +63,11 @@ test('the web bundle carries none of the phone-only SDKs', () => {
 test('every script of a first visit before the dashboard stays under 430 KB gzipped, the map and zoom apart', async ({
   page,
 }) => {
-  const scripts = new Set<string>();
-  const styles = new Set<string>();
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (request.resourceType() === 'script') scripts.add(pathname);
-    if (request.resourceType() === 'stylesheet') styles.add(pathname);
-  });
+  await watchFirstVisit(page);
   await openDashboard(page, 'en');
+  const loaded = (await loadedAtDashboard(page)).map((url) => new URL(url).pathname);
+  const scripts = new Set(loaded.filter((file) => file.endsWith('.js')));
+  const styles = new Set(loaded.filter((file) => file.endsWith('.css')));
   const gzipped = [...scripts].reduce(
     (sum, file) => sum + zlib.gzipSync(fs.readFileSync(path.join(DIST, file)), { level: 9 }).length,
     0,

@@ -11,6 +11,8 @@ const config: ToastConfig = {
   info: (props) => (
     <BaseToast
       {...props}
+      // A message wraps rather than lose its end.
+      text1NumberOfLines={4}
       touchableContainerProps={{
         focusable: false,
         accessible: false,

@@ -64,7 +64,12 @@ export function ProductBayTogetherItem({ isPrimary, product }: { isPrimary: bool
           </>
         )}
       </View>
-      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={product.name ?? ''}>
+      <Pressable
+        style={styles.pictureLink}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={product.name ?? ''}
+      >
         <CardPicture path={product.image} />
       </Pressable>
       <AppText style={styles.name} numberOfLines={1}>
@@ -181,6 +186,7 @@ const styles = StyleSheet.create({
   tick: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
   saving: { backgroundColor: '#B35C00', borderRadius: 2, paddingHorizontal: 5, paddingVertical: 1, marginStart: 5 },
   savingText: { color: '#FFFFFF', fontSize: 10 },
+  pictureLink: { flex: 1 },
   picture: { flex: 1, marginTop: 14, alignItems: 'center', justifyContent: 'center' },
   image: { width: 90, height: '100%' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
