@@ -63,6 +63,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('product-picture-counter')).toHaveText(`1${t.of}4`);
     await expect(page.getByTestId(`variant-group:${t.color}`)).toBeVisible();
     await shot(page, `product-${language}`);
+    // A bundle card's picture takes the height between its tick box and its name.
+    const bundlePicture = await page.getByTestId('bundle-card-picture').first().boundingBox();
+    expect(bundlePicture?.height ?? 0).toBeGreaterThan(60);
 
     // the next picture
     const pager = page.getByTestId('product-pictures-pager');

@@ -114,7 +114,13 @@ export function CountryPhonePicker({
           style={styles.prefix}
         >
           <CountryFlag code={selectedCountry.code} />
-          <AppText style={[styles.dialCode, poppins(500)]} numberOfLines={1} adjustsFontSizeToFit>
+          <AppText
+            style={[styles.dialCode, poppins(500)]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            // "+971" holds no letter to take a direction from: it reads left to right.
+            {...webDirection('ltr')}
+          >
             {`+${selectedCountry.dialCode}`}
           </AppText>
         </Pressable>

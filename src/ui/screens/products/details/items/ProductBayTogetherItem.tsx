@@ -152,7 +152,7 @@ function BundleTick({ product }: { product: Product }): ReactElement {
 function CardPicture({ path }: { path: string | null }): ReactElement {
   const [stage, setStage] = useState<'loading' | 'shown' | 'failed'>(path ? 'loading' : 'failed');
   return (
-    <View style={styles.picture}>
+    <View style={styles.picture} testID="bundle-card-picture">
       {stage === 'failed' || !path ? (
         <AssetPicture source={DetailsImages.placeholder} width={90} height={90} />
       ) : (
