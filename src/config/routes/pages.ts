@@ -6,8 +6,9 @@ import { lazyPage } from './lazyPage';
  * The pages that routes open, one loader line each. The pages of the first start (splash,
  * dashboard, forced update) are in the start-up script; every other page comes from the module
  * of its feature in `chunks/`, on the web a script chunk of its own (see `lazyPage`): the
- * dashboard's tabs are fetched behind the splash (`preloadPages`), the others when their route
- * first opens or when the browser is idle after the dashboard is drawn (`preloadPagesWhenIdle`).
+ * dashboard's first tab is fetched behind the splash (`preloadPages`), the others when their route
+ * first opens or when the browser is idle after the dashboard is drawn (`preloadPagesWhenIdle`),
+ * the other tabs first.
  * The change that builds a page adds its export to its feature's module, replaces its one line
  * here with
  *   LoginPage: lazyPage(loadAccountPages, (m) => m.LoginPage),
@@ -16,17 +17,21 @@ import { lazyPage } from './lazyPage';
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside each start-up loader keeps it off the import graph's first pass */
 
+const loadHomePage = () => import('./chunks/homePage');
 const loadTabPages = () => import('./chunks/tabPages');
 const loadProductPages = () => import('./chunks/productPages');
 const loadAccountPages = () => import('./chunks/accountPages');
-const loadCheckoutPages = () => import('./chunks/checkoutPages');
 
 /** The chunks fetched when the browser is idle, most likely first. */
-const laterChunks: readonly (() => Promise<unknown>)[] = [loadProductPages, loadAccountPages, loadCheckoutPages];
+const laterChunks: readonly (() => Promise<unknown>)[] = [
+  loadTabPages,
+  loadProductPages,
+  loadAccountPages,
+];
 
-/** Fetches the dashboard's tab pages ahead of the dashboard (the web; elsewhere a no-op). */
+/** Fetches the dashboard's first tab ahead of the dashboard (the web; elsewhere a no-op). */
 export function preloadPages(): void {
-  if (Platform.OS === 'web') void Promise.resolve(loadTabPages()).catch(() => undefined);
+  if (Platform.OS === 'web') void Promise.resolve(loadHomePage()).catch(() => undefined);
 }
 
 type IdleScheduler = (run: () => void) => void;
@@ -76,30 +81,30 @@ export const Pages = {
   SignUpPage: lazyPage(loadAccountPages, (m) => m.SignUpPage),
   ResetPasswordPage: lazyPage(loadAccountPages, (m) => m.ResetPasswordPage),
   MainDashboard: () => (require('../../ui/screens/dashboard/MainDashboard') as typeof import('../../ui/screens/dashboard/MainDashboard')).MainDashboard,
-  SecureCheckoutPage: lazyPage(loadCheckoutPages, (m) => m.SecureCheckoutPage),
+  SecureCheckoutPage: lazyPage(loadAccountPages, (m) => m.SecureCheckoutPage),
   ForceUpdatePage: () => (require('../ForceUpdatePage') as typeof import('../ForceUpdatePage')).ForceUpdatePage,
   RegionSettingsPage: lazyPage(loadAccountPages, (m) => m.RegionSettingsPage),
   GuestLoginPage: lazyPage(loadAccountPages, (m) => m.GuestLoginPage),
   ProfilePage: lazyPage(loadAccountPages, (m) => m.ProfilePage),
-  AddressesPage: lazyPage(loadCheckoutPages, (m) => m.AddressesPage),
+  AddressesPage: lazyPage(loadAccountPages, (m) => m.AddressesPage),
   ChangePasswordPage: lazyPage(loadAccountPages, (m) => m.ChangePasswordPage),
   RewardPointsPage: lazyPage(loadAccountPages, (m) => m.RewardPointsPage),
   SavedCardsPage: lazyPage(loadAccountPages, (m) => m.SavedCardsPage),
   GiftCardListPage: lazyPage(loadAccountPages, (m) => m.GiftCardListPage),
   SendGiftCardPage: lazyPage(loadAccountPages, (m) => m.SendGiftCardPage),
   GiftCardFAQPage: lazyPage(loadAccountPages, (m) => m.GiftCardFAQPage),
-  AddEditAddressPage: lazyPage(loadCheckoutPages, (m) => m.AddEditAddressPage),
+  AddEditAddressPage: lazyPage(loadAccountPages, (m) => m.AddEditAddressPage),
   PhoneVerificationPage: lazyPage(loadAccountPages, (m) => m.PhoneVerificationPage),
-  OrderPlacedPage: lazyPage(loadCheckoutPages, (m) => m.OrderPlacedPage),
-  PaymentGatewayPage: lazyPage(loadCheckoutPages, (m) => m.PaymentGatewayPage),
-  PickupLocationGoogleMapPage: lazyPage(loadCheckoutPages, (m) => m.PickupLocationGoogleMapPage),
+  OrderPlacedPage: lazyPage(loadAccountPages, (m) => m.OrderPlacedPage),
+  PaymentGatewayPage: lazyPage(loadAccountPages, (m) => m.PaymentGatewayPage),
+  PickupLocationGoogleMapPage: lazyPage(loadAccountPages, (m) => m.PickupLocationGoogleMapPage),
   HtmlContentPage: lazyPage(loadAccountPages, (m) => m.HtmlContentPage),
   GiftCardDetailsPage: lazyPage(loadAccountPages, (m) => m.GiftCardDetailsPage),
   ProductDetailsPage: lazyPage(loadProductPages, (m) => m.ProductDetailsPage),
   // Both navigators
   MyOrdersPage: lazyPage(loadAccountPages, (m) => m.MyOrdersPage),
   // Tab navigators
-  HomePage: lazyPage(loadTabPages, (m) => m.HomePage),
+  HomePage: lazyPage(loadHomePage, (m) => m.HomePage),
   CategoriesPage: lazyPage(loadTabPages, (m) => m.CategoriesPage),
   BackTOSchoolPage: lazyPage(loadTabPages, (m) => m.BackTOSchoolPage),
   EventPage: lazyPage(loadTabPages, (m) => m.EventPage),

@@ -1,8 +1,8 @@
-// The dashboard's tab pages (and the campaign pages beside the event tab): fetched behind the splash.
+// The dashboard's other tab pages (and the campaign pages beside the event tab): fetched first when
+// the browser is idle after the dashboard is drawn.
 export { BackTOSchoolPage } from '../../../ui/screens/back_to_school/BackTOSchoolPage';
 export { CartPage } from '../../../ui/screens/cart/CartPage';
 export { CategoriesPage } from '../../../ui/screens/categories/CategoriesPage';
 export { EventPage } from '../../../ui/screens/event_page/EventPage';
-export { HomePage } from '../../../ui/screens/home/HomePage';
 export { MyAccountPage } from '../../../ui/screens/my_account/MyAccountPage';
 export { ValentinePage } from '../../../ui/screens/valentine_page/ValentinePage';
