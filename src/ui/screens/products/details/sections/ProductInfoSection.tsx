@@ -113,11 +113,14 @@ export function ProductInfoSection({ productDetails: details, isLiked }: Product
 
       {bundleOffer.code !== null ? (
         <View style={styles.bundleOffer} testID="product-bundle-offer">
-          <AppText style={[styles.bundleTitle, poppins(700)]}>Save More!</AppText>
-          <AppText style={styles.bundleText}>
+          {/* English in both languages, standing at the layout's start edge */}
+          <AppText style={[styles.bundleTitle, poppins(700), startAligned(rtl)]}>Save More!</AppText>
+          <AppText style={[styles.bundleText, startAligned(rtl)]}>
             {`Add ${textForm(bundleOffer.amount)} ${bundleOffer.currency ?? ''} and get ${bundleOffer.discount ?? ''} discount`}
           </AppText>
-          <AppText style={[styles.bundleText, poppins(600)]}>{`Use Code: ${bundleOffer.code}`}</AppText>
+          <AppText
+            style={[styles.bundleText, poppins(600), startAligned(rtl)]}
+          >{`Use Code: ${bundleOffer.code}`}</AppText>
         </View>
       ) : null}
 
