@@ -11,16 +11,30 @@ import { expect, type Page } from '@playwright/test';
  */
 export const GIVEN_COLOURS: { foreground: string; background?: string; where: string }[] = [
   // 4.4:1 on white: links, faded buttons, prices, the chosen tab, brand names and the other texts in the brand colour.
-  { foreground: '#12839d', where: 'Part 1.140 (the brand colour 0xFF12839D of the shared elements), 1.122, 5.101' },
-  { foreground: '#ffffff', background: '#12839d', where: 'Part 1.140: the rounded button, a white label on the brand fill' },
-  { foreground: '#222222', background: '#88c1ce', where: 'Part 1.140: a disabled rounded button, 0xFF222222 on 0x8012839D' },
+  {
+    foreground: '#12839d',
+    where: 'the brand colour 0xFF12839D of the shared elements, the dashboard and the product card',
+  },
+  { foreground: '#ffffff', background: '#12839d', where: 'the rounded button: a white label on the brand fill' },
+  { foreground: '#222222', background: '#88c1ce', where: 'a disabled rounded button: 0xFF222222 on 0x8012839D' },
   // 4.5:1 less a hair on white.
-  { foreground: '#12829c', where: 'Part 5.109 (the chosen tab of the specifications) and 5.111 (teal #12829C)' },
-  { foreground: '#0e829b', where: 'Part 5.101: the "Add to Cart" button of the product card, teal #0E829B title' },
-  { foreground: '#ffffff', background: '#d74143', where: 'Part 5.101: the flash-sale pill, red #D74143 behind the white count-down' },
-  { foreground: '#c7840a', background: '#fff8e7', where: 'Part 6.107: a cart notice without colours of its own, #C7840A on #FFF8E7' },
-  // The stand-in's demo notice brings its own text colour, which Part 6.107 draws as sent.
-  { foreground: '#d7263d', background: '#fdecee', where: "Part 6.107: a notice's textColor from the backend" },
+  {
+    foreground: '#12829c',
+    where: 'the chosen tab of the product specifications and the chosen variant chip, teal #12829C',
+  },
+  { foreground: '#0e829b', where: 'the product card\'s "Add to Cart" button, teal #0E829B title' },
+  {
+    foreground: '#ffffff',
+    background: '#d74143',
+    where: "the product card's flash-sale pill, red #D74143 behind the white count-down",
+  },
+  {
+    foreground: '#c7840a',
+    background: '#fff8e7',
+    where: 'a cart notice without colours of its own, #C7840A on #FFF8E7',
+  },
+  // The stand-in's demo notice brings its own text colour, which the cart line draws as sent.
+  { foreground: '#d7263d', background: '#fdecee', where: "a cart notice's textColor from the backend" },
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);
@@ -59,13 +73,20 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
     const summary = violations.map((v) => ({
       id: v.id,
       impact: v.impact,
-      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 300), summary: n.failureSummary })),
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 300),
+        summary: n.failureSummary,
+      })),
     }));
     fs.writeFileSync(path.join(report, `${name}.json`), JSON.stringify(summary, null, 1));
     return;
   }
   const blocking = violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(' | ')}`);
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(' | ')}`,
+    );
   expect(blocking, `accessibility of ${name}`).toEqual([]);
 }
