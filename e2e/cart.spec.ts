@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { baseUrl, DEMO_CUSTOMER, openDashboard, shot, signInBeforeStart } from './helpers';
+import { openDashboardWithDemoCart, shot } from './helpers';
 
 for (const language of ['en', 'ar'] as const) {
   test(`the cart badge counts the signed-in customer's 3 items (${language === 'en' ? 'English' : 'Arabic'})`, async ({
@@ -8,21 +8,10 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await signInBeforeStart(page);
-    await openDashboard(page, language, {
-      prepare: async () => {
-        const filled = await page.request.post(`${baseUrl()}/__control/cart`, {
-          data: {
-            token: DEMO_CUSTOMER.token,
-            lines: [
-              { productId: 1001, quantity: 2 },
-              { productId: 1008, quantity: 1 },
-            ],
-          },
-        });
-        expect(filled.ok()).toBe(true);
-      },
-    });
+    await openDashboardWithDemoCart(page, language, [
+      { productId: 1001, quantity: 2 },
+      { productId: 1008, quantity: 1 },
+    ]);
     const badge = page.getByTestId('tab-3').getByTestId('tab-badge');
     await expect(badge).toHaveText('3');
     await shot(page, `cart-badge-${language}`);
@@ -36,15 +25,7 @@ for (const language of ['en', 'ar'] as const) {
   test(`"Add to Cart" on a top product's card adds one to the badge (${language})`, async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await signInBeforeStart(page);
-    await openDashboard(page, language, {
-      prepare: async () => {
-        const filled = await page.request.post(`${baseUrl()}/__control/cart`, {
-          data: { token: DEMO_CUSTOMER.token, lines: [{ productId: 1001, quantity: 1 }] },
-        });
-        expect(filled.ok()).toBe(true);
-      },
-    });
+    await openDashboardWithDemoCart(page, language, [{ productId: 1001, quantity: 1 }]);
     const badge = page.getByTestId('tab-3').getByTestId('tab-badge');
     await expect(badge).toHaveText('1');
     await page.getByTestId('tab-3').click();

@@ -87,6 +87,23 @@ export async function openDashboard(
   await expect(dashboard).toBeVisible({ timeout: 20_000 });
 }
 
+/** Opens the dashboard as the signed-in demo customer whose cart holds these lines. */
+export async function openDashboardWithDemoCart(
+  page: Page,
+  language: 'en' | 'ar',
+  lines: { productId: number; quantity: number }[],
+): Promise<void> {
+  await signInBeforeStart(page);
+  await openDashboard(page, language, {
+    prepare: async () => {
+      const filled = await page.request.post(`${baseUrl()}/__control/cart`, {
+        data: { token: DEMO_CUSTOMER.token, lines },
+      });
+      expect(filled.ok()).toBe(true);
+    },
+  });
+}
+
 /** Makes one route of the stand-in answer as a test wants. */
 export async function overrideReply(page: Page, override: Record<string, unknown>): Promise<void> {
   await page.request.post(`${baseUrl()}/__control/override`, { data: override });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 
-import { baseUrl, DEMO_CUSTOMER, openDashboard, signInBeforeStart } from './helpers';
+import { openDashboardWithDemoCart } from './helpers';
 import { unmirrored, type Box } from './mirror';
 
 const NO_SIDES = [0, 0, 0, 0, 0, 0];
@@ -39,15 +39,7 @@ async function sides(element: Locator): Promise<{ left: number; right: number }>
 }
 
 test('a language change in the browser redraws the app mirrored', async ({ page }) => {
-  await signInBeforeStart(page);
-  await openDashboard(page, 'en', {
-    prepare: async () => {
-      const filled = await page.request.post(`${baseUrl()}/__control/cart`, {
-        data: { token: DEMO_CUSTOMER.token, lines: [{ productId: 1001, quantity: 1 }] },
-      });
-      expect(filled.ok()).toBe(true);
-    },
-  });
+  await openDashboardWithDemoCart(page, 'en', [{ productId: 1001, quantity: 1 }]);
   const badge = page.getByTestId('tab-3').getByTestId('tab-badge');
   await expect(badge).toHaveText('1');
   const english = await sides(badge);

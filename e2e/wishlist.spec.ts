@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { baseUrl, DEMO_CUSTOMER, openDashboard, requestLog, shot, signInBeforeStart } from './helpers';
+import { openDashboardWithDemoCart, requestLog, shot } from './helpers';
 
 for (const language of ['en', 'ar'] as const) {
   const english = language === 'en';
@@ -8,15 +8,7 @@ for (const language of ['en', 'ar'] as const) {
   test(`the wishlist: a further page and a move to the cart (${language})`, async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await signInBeforeStart(page);
-    await openDashboard(page, language, {
-      prepare: async () => {
-        const filled = await page.request.post(`${baseUrl()}/__control/cart`, {
-          data: { token: DEMO_CUSTOMER.token, lines: [{ productId: 1004, quantity: 1 }] },
-        });
-        expect(filled.ok()).toBe(true);
-      },
-    });
+    await openDashboardWithDemoCart(page, language, [{ productId: 1004, quantity: 1 }]);
     // The dashboard's own wishlist load has ended (its count follows it): the page then knows of stock-0 entries.
     await expect
       .poll(async () => (await requestLog(page)).some((entry) => entry.path === '/api/wishlists/count'))
