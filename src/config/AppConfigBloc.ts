@@ -74,7 +74,7 @@ export class AppConfigBloc extends Bloc<AppConfigEvent, AppConfigState> {
       if (error instanceof JsonReadError) throw error;
       return;
     }
-    const update = forcedUpdate(published, this.sources.platform(), installed);
+    const update = await forcedUpdate(published, this.sources.platform(), installed);
     if (update) emit(new ForceUpdateAppConfigState(update.installed, update.latest));
   }
 }

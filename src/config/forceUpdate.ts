@@ -1,5 +1,4 @@
 import type { SemVer } from 'semver';
-import parse from 'semver/functions/parse';
 
 /** The parts of the published version file that the check reads. */
 export interface PublishedVersions {
@@ -19,11 +18,11 @@ export interface ForcedUpdate {
  * null: other platforms, no or an empty version, no forced flag, a version
  * that is not major.minor.patch, or one that is not newer than the installed one.
  */
-export function forcedUpdate(
+export async function forcedUpdate(
   published: PublishedVersions,
   platform: string,
   installedVersion: string,
-): ForcedUpdate | null {
+): Promise<ForcedUpdate | null> {
   let version: string | null;
   let forced: boolean | null;
   if (platform === 'ios') {
@@ -36,8 +35,10 @@ export function forcedUpdate(
     return null;
   }
   if (version === null || version === '' || forced !== true) return null;
-  const installed = parse(installedVersion);
-  const latest = parse(version);
+  // The version parser is fetched only when there is a version to compare (never on the web).
+  const { parseVersion } = await import('./versionParse');
+  const installed = parseVersion(installedVersion);
+  const latest = parseVersion(version);
   if (installed === null || latest === null) return null;
   return latest.compare(installed) > 0 ? { installed, latest } : null;
 }

@@ -47,8 +47,8 @@ describe('forcedUpdate', () => {
       '3.2.0-beta.1 -> 3.2.0',
     ],
     ['the web', forcedAndroid, 'web', '3.1.9', null],
-  ])('%s', (_name, published, platform, installed, expected) => {
-    const update = forcedUpdate(published, platform, installed);
+  ])('%s', async (_name, published, platform, installed, expected) => {
+    const update = await forcedUpdate(published, platform, installed);
     expect(update && `${update.installed.version} -> ${update.latest.version}`).toBe(expected);
   });
 });
