@@ -1,5 +1,4 @@
 // The catalogue: product listings, the product page, search with its filter and suggestions, the wishlist.
-export { CategoryDetailsPage } from '../../../ui/screens/categories/details/CategoryDetailsPage';
 export { ProductDetailsPage } from '../../../ui/screens/products/details/ProductDetailsPage';
 export { ProductsFilterPage } from '../../../ui/screens/products/filter/ProductsFilterPage';
 export { ProductsPage } from '../../../ui/screens/products/ProductsPage';
