@@ -1,5 +1,6 @@
 const { isWebBundle, syncPageImportsPlugin } = require('./build-checks/pageImports');
 const { isPhoneRelease, releaseSettingsPlugin } = require('./build-checks/releaseSettings');
+const { webReactNativeMembersPlugin } = require('./build-checks/webReactNativeMembers');
 
 module.exports = function babelConfig(api) {
   const phoneRelease = api.caller(isPhoneRelease);
@@ -10,7 +11,7 @@ module.exports = function babelConfig(api) {
     presets: ['babel-preset-expo'],
     plugins: [
       ...(phoneRelease ? [releaseSettingsPlugin] : []),
-      ...(web ? [] : [[syncPageImportsPlugin, { promised: jest }]]),
+      ...(web ? [webReactNativeMembersPlugin] : [[syncPageImportsPlugin, { promised: jest }]]),
     ],
   };
 };
