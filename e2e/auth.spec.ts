@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import auth from '../src/gen_l10n/areas/auth';
+import authAr from '../src/gen_l10n/areas/ar/auth';
+import authEn from '../src/gen_l10n/areas/auth';
 import { openDashboard, requestLog, shot } from './helpers';
+
+const auth = { en: authEn, ar: authAr };
 
 const SECRETS = ['Demo-pass-1', 'Wrong-pass-9', 'demo-customer-token', 'New-pass-77'];
 

@@ -1,8 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import checkout from '../src/gen_l10n/areas/checkout';
-import texts from '../src/gen_l10n/areas/checkout_page';
+import checkoutAr from '../src/gen_l10n/areas/ar/checkout';
+import textsAr from '../src/gen_l10n/areas/ar/checkout_page';
+import checkoutEn from '../src/gen_l10n/areas/checkout';
+import textsEn from '../src/gen_l10n/areas/checkout_page';
 import { baseUrl, DEMO_CUSTOMER, openDashboard, shot, signInBeforeStart } from './helpers';
+
+const checkout = { en: checkoutEn, ar: checkoutAr };
+const texts = { en: textsEn, ar: textsAr };
 
 /** Fills the demo customer's cart on the stand-in. */
 async function fillCart(page: Page): Promise<void> {

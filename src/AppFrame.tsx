@@ -4,14 +4,22 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 
 import { appHolders, type AppHolderOptions } from './appHolders';
 import { AppSourcesContext } from './config/AppSources';
-import { AppLocalizationsContext, lookupAppLocalizations, supportedLocales } from './gen_l10n';
+import {
+  AppLocalizationsContext,
+  AppLocalizationsEn,
+  loadAppLocalizations,
+  loadedAppLocalizations,
+  supportedLocales,
+  type AppLocalizations,
+} from './gen_l10n';
 import { preloadPages } from './config/routes/pages';
 import { createScreenReporter } from './helpers/analyticsNavigationObserver';
+import { debugPrint } from './helpers/debugPrint';
 import { clampTextScale, TextScaleContext } from './helpers/TextScale';
 import { findBloc, MultiBlocProvider, useBlocScope } from './platform/bloc';
 import { ToastHost } from './platform/toast';
@@ -43,15 +51,44 @@ export interface AppFrameProps {
   fontScale?: number;
 }
 
-/** The app frame: discarded and made anew by a restart. */
-export function AppFrame({
-  locale,
+/**
+ * The language's texts: at once when they are here, otherwise once fetched. A failed fetch
+ * leaves the app in English.
+ */
+function useLanguageTable(locale: 'ar' | 'en'): AppLocalizations | undefined {
+  const here = loadedAppLocalizations(locale);
+  const [fetched, setFetched] = useState<AppLocalizations | undefined>(undefined);
+  useEffect(() => {
+    if (here) return;
+    let live = true;
+    loadAppLocalizations(locale).then(
+      (table) => live && setFetched(table),
+      (error: unknown) => {
+        debugPrint(`The "${locale}" texts failed to load:`, error instanceof Error ? error.message : String(error));
+        if (live) setFetched(AppLocalizationsEn);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [locale, here]);
+  return here ?? fetched;
+}
+
+/** The app frame: discarded and made anew by a restart; drawn once its language's texts are here. */
+export function AppFrame(props: AppFrameProps): ReactElement {
+  const table = useLanguageTable(resolveLocale(props.locale));
+  if (!table) return <View style={styles.white} testID="app-texts-loading" />;
+  return <LoadedFrame {...props} table={table} />;
+}
+
+function LoadedFrame({
   navigator: Navigator,
   signOutRef,
   holders: options,
   fontScale: givenFontScale,
-}: AppFrameProps): ReactElement {
-  const table = lookupAppLocalizations(resolveLocale(locale));
+  table,
+}: AppFrameProps & { table: AppLocalizations }): ReactElement {
   const rtl = table.localeName === 'ar';
   const { fontScale: windowFontScale } = useWindowDimensions();
   const fontScale = givenFontScale ?? windowFontScale;

@@ -14,7 +14,7 @@ import { installE2eHooks } from './config/e2eHooks';
 import { AppRoutes, RootNavigator } from './config/routes';
 import { Session } from './config/Session';
 import { settings } from './config/settings';
-import { AppLocalizationsEn, lookupAppLocalizations, type AppLocalizations } from './gen_l10n';
+import { AppLocalizationsEn, loadAppLocalizations, loadedAppLocalizations, type AppLocalizations } from './gen_l10n';
 import { DeviceInfo } from './device_info/DeviceInfo';
 import { AppsflyerEventsHelper } from './helpers/AppsflyerEventsHelper';
 import { debugPrint } from './helpers/debugPrint';
@@ -67,6 +67,8 @@ export async function main(): Promise<ComponentType> {
   await GoogleEventsHelper.initialize();
   await firebase().setCrashlyticsCollectionEnabled(true);
   await SharedPrefs.initialize();
+  // The stored language's texts come while the rest starts (the Arabic ones are fetched).
+  startDetached('The texts', () => loadAppLocalizations(LocalizationBloc.getLanguageLiteral()));
   startDetached('Facebook app events', () => FacebookEventsHelper.initialize());
   startDetached('Card payment', () => StripeHelper.initialize());
   startDetached('AppsFlyer', () => AppsflyerEventsHelper.initialize());
@@ -120,7 +122,7 @@ function StartFailed(): ReactElement {
   useEffect(() => pageSplash().hide(), []);
   let table: AppLocalizations = AppLocalizationsEn;
   try {
-    table = lookupAppLocalizations(LocalizationBloc.getLanguageLiteral());
+    table = loadedAppLocalizations(LocalizationBloc.getLanguageLiteral()) ?? AppLocalizationsEn;
   } catch {
     // the preferences never opened: English
   }

@@ -26,68 +26,38 @@ import giftCard from './areas/gift_card';
 import pickupLocation from './areas/pickup_location';
 import seasonal from './areas/seasonal';
 
-// Each area's table is spread in here, English and Arabic side by side.
+// Each area's English table is spread in here; the Arabic ones in arabic.ts.
 const messagesEn = {
-  ...appLinks.en,
-  ...cart.en,
-  ...cartPage.en,
-  ...users.en,
-  ...dashboard.en,
-  ...common.en,
-  ...widgets.en,
-  ...enums.en,
-  ...localization.en,
-  ...inputs.en,
-  ...startup.en,
-  ...addresses.en,
-  ...orders.en,
-  ...products.en,
-  ...productDetails.en,
-  ...productList.en,
-  ...checkout.en,
-  ...checkoutPage.en,
-  ...auth.en,
-  ...home.en,
-  ...phonePicker.en,
-  ...search.en,
-  ...account.en,
-  ...categories.en,
-  ...giftCard.en,
-  ...pickupLocation.en,
-  ...seasonal.en,
+  ...appLinks,
+  ...cart,
+  ...cartPage,
+  ...users,
+  ...dashboard,
+  ...common,
+  ...widgets,
+  ...enums,
+  ...localization,
+  ...inputs,
+  ...startup,
+  ...addresses,
+  ...orders,
+  ...products,
+  ...productDetails,
+  ...productList,
+  ...checkout,
+  ...checkoutPage,
+  ...auth,
+  ...home,
+  ...phonePicker,
+  ...search,
+  ...account,
+  ...categories,
+  ...giftCard,
+  ...pickupLocation,
+  ...seasonal,
 };
 
 export type Messages = typeof messagesEn;
-
-const messagesAr: Messages = {
-  ...appLinks.ar,
-  ...cart.ar,
-  ...cartPage.ar,
-  ...users.ar,
-  ...dashboard.ar,
-  ...common.ar,
-  ...widgets.ar,
-  ...enums.ar,
-  ...localization.ar,
-  ...inputs.ar,
-  ...startup.ar,
-  ...addresses.ar,
-  ...orders.ar,
-  ...products.ar,
-  ...productDetails.ar,
-  ...productList.ar,
-  ...checkout.ar,
-  ...checkoutPage.ar,
-  ...auth.ar,
-  ...home.ar,
-  ...phonePicker.ar,
-  ...search.ar,
-  ...account.ar,
-  ...categories.ar,
-  ...giftCard.ar,
-  ...pickupLocation.ar,
-  ...seasonal.ar,
-};
 
 /** The message table of one language. */
 export type AppLocalizations = Messages & {
@@ -96,17 +66,59 @@ export type AppLocalizations = Messages & {
 };
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({ ...messagesEn, localeName: 'en' });
-export const AppLocalizationsAr: AppLocalizations = Object.freeze({ ...messagesAr, localeName: 'ar' });
-
 export const supportedLocales = ['ar', 'en'] as const;
 
-export function lookupAppLocalizations(locale: string): AppLocalizations {
+function unsupported(locale: string): Error {
+  return new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}"`);
+}
+
+let arabic: AppLocalizations | undefined;
+let arabicLoading: Promise<AppLocalizations> | undefined;
+
+/**
+ * A language's table, fetched when first asked for: the Arabic one is on the web a script chunk
+ * of its own, so that a shopper in English does not load it. A failed fetch is tried again on
+ * the next call.
+ */
+export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
   switch (locale) {
+    case 'en':
+      return Promise.resolve(AppLocalizationsEn);
     case 'ar':
-      return AppLocalizationsAr;
+      if (arabic) return Promise.resolve(arabic);
+      arabicLoading ??= import('./arabic').then(
+        (module) => (arabic = module.AppLocalizationsAr),
+        (error: unknown) => {
+          arabicLoading = undefined;
+          throw error;
+        },
+      );
+      return arabicLoading;
+    default:
+      return Promise.reject(unsupported(locale));
+  }
+}
+
+/** Keeps the Arabic table once its module has been evaluated (by a fetch, or a test's import). */
+export function keepArabicTable(table: AppLocalizations): void {
+  arabic = table;
+}
+
+/** A supported language's table once it has been fetched, or undefined. */
+export function loadedAppLocalizations(locale: string): AppLocalizations | undefined {
+  switch (locale) {
     case 'en':
       return AppLocalizationsEn;
+    case 'ar':
+      return arabic;
     default:
-      throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}"`);
+      throw unsupported(locale);
   }
+}
+
+/** A language's table; the Arabic one must have been fetched (`loadAppLocalizations`). */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const table = loadedAppLocalizations(locale);
+  if (!table) throw new Error(`The "${locale}" texts are asked for before they have been fetched`);
+  return table;
 }

@@ -1,3 +1,4 @@
+import { loadAppLocalizations } from '../gen_l10n';
 import { Bloc } from '../platform/bloc';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { Languages, languageCode } from './Languages';
@@ -17,7 +18,7 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
   constructor() {
     super(new InitialLocalizationState());
     this.locale = LocalizationBloc.initializeLocale();
-    this.on(ChangeLanguageLocalizationEvent, (_event, emit) => {
+    this.on(ChangeLanguageLocalizationEvent, async (_event, emit) => {
       if (this.language === Languages.ENGLISH) {
         this.locale = 'ar';
         SharedPrefs.saveLanguage(Languages.ARABIC);
@@ -25,16 +26,26 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
         this.locale = 'en';
         SharedPrefs.saveLanguage(Languages.ENGLISH);
       }
+      await this.textsFetched();
       emit(new NewLanguageUpdatedLocalizationState());
     });
-    this.on(ChangeToSpecificLanguage, (event, emit) => {
+    this.on(ChangeToSpecificLanguage, async (event, emit) => {
       this.locale = event.languageCode;
       SharedPrefs.saveLanguage(event.languageCode === 'ar' ? Languages.ARABIC : Languages.ENGLISH);
+      await this.textsFetched();
       emit(new NewLanguageUpdatedLocalizationState());
     });
     this.on(RefreshAppWithSameLanguage, (_event, emit) => {
       emit(new NewLanguageUpdatedLocalizationState());
     });
+  }
+
+  /**
+   * Waits for the new language's texts (fetched when first needed), so that the restarted frame
+   * draws in it at once; a failed fetch is left to the frame, which tries again.
+   */
+  private async textsFetched(): Promise<void> {
+    await loadAppLocalizations(this.locale === 'ar' ? 'ar' : 'en').catch(() => undefined);
   }
 
   get language(): Languages {

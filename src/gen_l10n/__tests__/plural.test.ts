@@ -1,4 +1,5 @@
-import { AppLocalizationsAr, AppLocalizationsEn, lookupAppLocalizations } from '../app_localizations';
+import { AppLocalizationsEn, lookupAppLocalizations } from '../app_localizations';
+import { AppLocalizationsAr } from '../arabic';
 import { plural, pluralCategory } from '../plural';
 
 describe('buy_items_with_price_currency', () => {
@@ -51,4 +52,21 @@ it('looks the table up by language code and names an unsupported one', () => {
   expect(lookupAppLocalizations('ar')).toBe(AppLocalizationsAr);
   expect(lookupAppLocalizations('en').localeName).toBe('en');
   expect(() => lookupAppLocalizations('fr')).toThrow(/"fr"/);
+});
+
+it('fetches the Arabic table when first asked for, and not before', async () => {
+  type Tables = typeof import('../app_localizations');
+  let tables: Tables | undefined;
+  jest.isolateModules(() => {
+    tables = jest.requireActual<Tables>('../app_localizations');
+  });
+  const { loadAppLocalizations, loadedAppLocalizations, lookupAppLocalizations: lookup } = tables!;
+  expect(loadedAppLocalizations('ar')).toBeUndefined();
+  expect(() => lookup('ar')).toThrow(/before they have been fetched/);
+  expect(loadedAppLocalizations('en')?.localeName).toBe('en');
+  const [first, second] = await Promise.all([loadAppLocalizations('ar'), loadAppLocalizations('ar')]);
+  expect(first.localeName).toBe('ar');
+  expect(second).toBe(first);
+  expect(lookup('ar')).toBe(first);
+  await expect(loadAppLocalizations('fr')).rejects.toThrow(/"fr"/);
 });

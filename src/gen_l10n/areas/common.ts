@@ -1,4 +1,5 @@
-// Texts shared by many screens. Each area of the app keeps its texts in a file of this folder.
+// Texts shared by many screens. Each area of the app keeps its English texts in a file of this
+// folder and their Arabic in the file of the same name in ar/.
 const en = {
   code: 'Code',
   message: 'Message',
@@ -7,12 +8,4 @@ const en = {
   skip: 'Skip',
 };
 
-const ar: typeof en = {
-  code: 'شفرة',
-  message: 'رسالة',
-  description: 'الوصف',
-  cancel: 'إلغاء',
-  skip: 'تخطي',
-};
-
-export default { en, ar };
+export default en;

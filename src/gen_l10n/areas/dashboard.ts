@@ -7,12 +7,4 @@ const en = {
   tab_my_account: 'My Account',
 };
 
-const ar: typeof en = {
-  tab_home: 'الرئيسية',
-  tab_categories: 'الفئات',
-  tab_hot_offers: 'عروض ساخنة',
-  tab_cart: 'عربة التسوق',
-  tab_my_account: 'حسابي',
-};
-
-export default { en, ar };
+export default en;

@@ -7,12 +7,4 @@ const en = {
   sort_oldest_to_newest: 'Oldest to Newest',
 };
 
-const ar: typeof en = {
-  sort_popularity: 'الأكثر رواجاً',
-  sort_price_low_to_high: 'السعر(من الأقل إلى الأعلى)',
-  sort_price_high_to_low: 'السعر(من الأعلى إلى الأقل)',
-  sort_newest_to_oldest: 'من الأحدث إلى الأقدم',
-  sort_oldest_to_newest: 'من الأقدم إلى الأحدث',
-};
-
-export default { en, ar };
+export default en;

@@ -8,13 +8,4 @@ const en = {
   home_slider_dot: (index: number): string => `Show banner ${index}`,
 };
 
-const ar: typeof en = {
-  home_deliver_to: 'شحن إلى',
-  home_no_address: 'لا يوجد عنوان',
-  home_address_bar_label: 'تغيير عنوان التوصيل',
-  home_view_all: 'عرض الكل',
-  home_error_something_happened: 'حدث خطأ ما',
-  home_slider_dot: (index: number): string => `عرض الإعلان ${index}`,
-};
-
-export default { en, ar };
+export default en;

@@ -5,10 +5,4 @@ const en = {
   phone_picker_dismiss: 'Close the country list',
 };
 
-const ar: typeof en = {
-  phone_picker_country_button: (name: string, dialCode: string): string => `${name}، ‎+${dialCode}. تغيير الدولة`,
-  phone_picker_sheet: 'الدول',
-  phone_picker_dismiss: 'إغلاق قائمة الدول',
-};
-
-export default { en, ar };
+export default en;

@@ -4,9 +4,4 @@ const en = {
   seasonal_top_products: 'Top Products',
 };
 
-const ar: typeof en = {
-  seasonal_buy_one_get_one: 'واحد والثاني مجاناً',
-  seasonal_top_products: 'أهم المنتجات',
-};
-
-export default { en, ar };
+export default en;

@@ -10,13 +10,4 @@ const en = {
   latestVersionLabel: 'Latest Version: ',
 };
 
-const ar: typeof en = {
-  splashPictureLabel: 'كالمورا',
-  newUpdate: 'تحديث جديد',
-  newUpdateDescription: 'تحديث جديد مع تجربة تسوق محسنة\nمتوفرة الآن. يرجى تحديث تطبيق Kalmora.',
-  updateNow: 'تحديث الآن',
-  currentVersionLabel: 'Current Version: ',
-  latestVersionLabel: 'Latest Version: ',
-};
-
-export default { en, ar };
+export default en;

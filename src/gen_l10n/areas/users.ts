@@ -3,8 +3,4 @@ const en = {
   session_expired_login_again: 'your session has been expired, please login again',
 };
 
-const ar: typeof en = {
-  session_expired_login_again: 'لقد انتهت جلستك ، يرجى تسجيل الدخول مرة أخرى',
-};
-
-export default { en, ar };
+export default en;

@@ -6,11 +6,4 @@ const en = {
   back: 'Back',
 };
 
-const ar: typeof en = {
-  oops: 'عذراً!',
-  something_went_wrong_please_try_again: 'هناك خطأ ما. رجاء حاول مرة أخرى',
-  try_again: 'إعادة المحاولة',
-  back: 'رجوع',
-};
-
-export default { en, ar };
+export default en;

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppLocalizationsAr, AppLocalizationsContext, AppLocalizationsEn, type AppLocalizations } from '../../gen_l10n';
+import { AppLocalizationsContext, AppLocalizationsEn, type AppLocalizations } from '../../gen_l10n';
+import { AppLocalizationsAr } from '../../gen_l10n/arabic';
 import { DirectionalWidget } from '../DirectionalWidget';
 import { RtlUtils, useNewBadgeBackgroundPath } from '../RtlUtils';
 

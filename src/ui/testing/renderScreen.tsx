@@ -43,7 +43,7 @@ import { RootNavigator } from '../../config/routes/navigators';
 import { dashboardRouteNames } from '../../config/routes/routes';
 import { dashboardTabsInOrder, type DashboardTabs } from '../../enums/DashboardTabs';
 import { EventBusHelper, MoveToDashboardTab } from '../../events/EventBusHelper';
-import { lookupAppLocalizations, type AppLocalizations } from '../../gen_l10n';
+import { loadAppLocalizations, type AppLocalizations } from '../../gen_l10n';
 import { Languages } from '../../localization/Languages';
 import { LocalizationBloc } from '../../localization/LocalizationBloc';
 import {
@@ -106,7 +106,7 @@ const metrics = {
 export async function renderScreen(routeName: string, options: RenderScreenOptions = {}): Promise<RenderedScreen> {
   const language = options.language ?? 'en';
   SharedPrefs.saveLanguage(language === 'ar' ? Languages.ARABIC : Languages.ENGLISH);
-  const table = lookupAppLocalizations(language);
+  const table = await loadAppLocalizations(language);
   const isDashboardRoute = dashboardRouteNames.includes(routeName);
   const initialRoute = isDashboardRoute ? AppRoutes.Dashboard : routeName;
   const initialArgument = isDashboardRoute ? undefined : options.args;

@@ -2,7 +2,8 @@ import fs from 'fs';
 import path from 'path';
 import vm from 'vm';
 
-import startup from '../../../gen_l10n/areas/startup';
+import startupAr from '../../../gen_l10n/areas/ar/startup';
+import startupEn from '../../../gen_l10n/areas/startup';
 
 const html = fs.readFileSync(path.join(__dirname, '..', '..', '..', '..', 'public', 'index.html'), 'utf8');
 const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n');
@@ -39,9 +40,9 @@ describe('the exported page paints the splash before any script', () => {
     [
       'nothing stored: the default picture, English',
       {},
-      { src: '/static/splash/default.png', alt: startup.en.splashPictureLabel },
+      { src: '/static/splash/default.png', alt: startupEn.splashPictureLabel },
     ],
-    ['Arabic stored', { language: 'ar' }, { alt: startup.ar.splashPictureLabel }],
+    ['Arabic stored', { language: 'ar' }, { alt: startupAr.splashPictureLabel }],
     [
       'a stored web picture on its colour',
       { _SAVED_SPLASH_VIDEO_URL: image({ link: 'https://cdn.test/s.png', color: 0xff112233 }) },

@@ -2,12 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import {
-  AppLocalizationsAr,
-  AppLocalizationsContext,
-  AppLocalizationsEn,
-  type AppLocalizations,
-} from '../../../gen_l10n';
+import { AppLocalizationsContext, AppLocalizationsEn, type AppLocalizations } from '../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../gen_l10n/arabic';
 import {
   BaseShimmerWrapper,
   HomeBannerShimmer,

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalizationsAr, AppLocalizationsContext } from '../../../gen_l10n';
+import { AppLocalizationsContext } from '../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../gen_l10n/arabic';
 import { showCustomDatePicker } from '../CustomDatePicker';
 import { ExpandableController, ExpandableItem } from '../ExpandableItem';
 import { ExpressToggle } from '../ExpressToggle';

@@ -4,12 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import {
-  AppLocalizationsAr,
-  AppLocalizationsContext,
-  AppLocalizationsEn,
-  type AppLocalizations,
-} from '../../../gen_l10n';
+import { AppLocalizationsContext, AppLocalizationsEn, type AppLocalizations } from '../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../gen_l10n/arabic';
 import { CustomAppBar, type CustomAppBarProps } from '../CustomAppBar';
 
 type Params = { First: undefined; Second: undefined };

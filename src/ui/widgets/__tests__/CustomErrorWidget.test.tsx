@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppLocalizationsAr, AppLocalizationsContext } from '../../../gen_l10n';
+import { AppLocalizationsContext } from '../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../gen_l10n/arabic';
 import { CustomErrorWidget } from '../CustomErrorWidget';
 
 describe('CustomErrorWidget', () => {

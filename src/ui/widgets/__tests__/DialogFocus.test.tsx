@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppLocalizationsAr, AppLocalizationsContext } from '../../../gen_l10n';
+import { AppLocalizationsContext } from '../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../gen_l10n/arabic';
 import { modalFocus } from '../../../platform/modal_focus';
 import type { FakeModalFocus } from '../../../platform/modal_focus/fake';
 import { AppDialog } from '../AppDialog';

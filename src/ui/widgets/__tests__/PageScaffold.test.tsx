@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppLocalizationsAr, AppLocalizationsContext, AppLocalizationsEn } from '../../../gen_l10n';
+import { AppLocalizationsContext, AppLocalizationsEn } from '../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../gen_l10n/arabic';
 import { TextScaleContext } from '../../../helpers/TextScale';
 import { AppText } from '../AppText';
 import { closeAllOverlays, OverlayHost } from '../OverlayHost';

@@ -3,12 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  AppLocalizationsAr,
-  AppLocalizationsContext,
-  AppLocalizationsEn,
-  type AppLocalizations,
-} from '../../../gen_l10n';
+import { AppLocalizationsContext, AppLocalizationsEn, type AppLocalizations } from '../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../gen_l10n/arabic';
 import { BlocProvider } from '../../../platform/bloc';
 import type { UsersBloc } from '../../screens/auth/bloc/UsersBloc';
 import { CartBloc, CartEvent, InitialCartState } from '../../screens/cart/bloc/CartBloc';

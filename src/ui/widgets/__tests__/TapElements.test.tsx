@@ -3,12 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { SocialMediaType } from '../../../enums/SocialMediaType';
-import {
-  AppLocalizationsAr,
-  AppLocalizationsContext,
-  AppLocalizationsEn,
-  type AppLocalizations,
-} from '../../../gen_l10n';
+import { AppLocalizationsContext, AppLocalizationsEn, type AppLocalizations } from '../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../gen_l10n/arabic';
 import { linking } from '../../../platform/linking';
 import type { FakeLinking } from '../../../platform/linking/fake';
 import { openSettingsEnableCameraDialog } from '../OpenSettingsEnableCameraDialog';

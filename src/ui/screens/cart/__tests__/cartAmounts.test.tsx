@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Session } from '../../../../config/Session';
-import { AppLocalizationsAr, AppLocalizationsContext, AppLocalizationsEn } from '../../../../gen_l10n';
+import { AppLocalizationsContext, AppLocalizationsEn } from '../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../gen_l10n/arabic';
 import { Languages } from '../../../../localization/Languages';
 import { CartCoupon } from '../../../../models/CartCoupon';
 import { CartSummary } from '../../../../models/CartSummary';

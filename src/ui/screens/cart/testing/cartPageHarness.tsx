@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 
 import { DashboardRoutes } from '../../../../config/routes/DashboardRoutes';
 import { Session } from '../../../../config/Session';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../gen_l10n/arabic';
 import { BundleOffers } from '../../../../models/BundleOffers';
 import { CartCoupon } from '../../../../models/CartCoupon';
 import type { CartItem } from '../../../../models/CartItem';

@@ -15,7 +15,8 @@ import {
   ScrollToTopOfPage,
   UnauthorizedUserEvent,
 } from '../../../../events/EventBusHelper';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../gen_l10n/arabic';
 import { DashboardEventInfoResponse } from '../../../../models/DashboardEventInfoResponse';
 import { DeviceCountryInfoModel } from '../../../../models/DeviceCountryInfoModel';
 import type { Bloc } from '../../../../platform/bloc';

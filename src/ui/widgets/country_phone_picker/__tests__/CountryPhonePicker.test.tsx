@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppLocalizationsAr, AppLocalizationsContext, AppLocalizationsEn } from '../../../../gen_l10n';
+import { AppLocalizationsContext, AppLocalizationsEn } from '../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../gen_l10n/arabic';
 import { closeAllOverlays, OverlayHost } from '../../OverlayHost';
 import { phoneCountries, phoneCountryOf } from '../countries';
 import { CountryPhonePicker } from '../CountryPhonePicker';

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../gen_l10n/arabic';
 import { Address } from '../../../../../models/Address';
 import { SmsOtpVerification } from '../../../../../models/SmsOtpVerification';
 import { FormatError, GeneralError } from '../../../../../network/errors';

@@ -1,6 +1,7 @@
 // For tests: a cart holder on fake sources with the analytics and crash-report fakes swapped in.
 import { Session } from '../../../../../config/Session';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../gen_l10n/arabic';
 import { FacebookEventsHelper } from '../../../../../helpers/FacebookEventsHelper';
 import { GoogleEventsHelper } from '../../../../../helpers/GoogleEventsHelper';
 import { BundleOffers } from '../../../../../models/BundleOffers';

@@ -1,4 +1,5 @@
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../gen_l10n/arabic';
 import { DefaultResponse } from '../../../../../models/DefaultResponse';
 import { DeviceCountryInfoModel } from '../../../../../models/DeviceCountryInfoModel';
 import type { Order } from '../../../../../models/Order';

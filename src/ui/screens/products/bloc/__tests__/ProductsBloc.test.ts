@@ -1,5 +1,6 @@
 import { SortOptions } from '../../../../../enums/SortOptions';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../gen_l10n/arabic';
 import { FormatError } from '../../../../../network/errors';
 import { deferred } from '../../../../testing/renderScreen';
 import type { ProductsResponse } from '../../../../../models/ProductsResponse';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
-import { AppLocalizationsAr, AppLocalizationsEn, type AppLocalizations } from '../../../../../gen_l10n';
+import { AppLocalizationsEn, type AppLocalizations } from '../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../gen_l10n/arabic';
 import { GoogleEventsHelper } from '../../../../../helpers/GoogleEventsHelper';
 import { TrackingConsent } from '../../../../../helpers/TrackingConsent';
 import { setFirebase } from '../../../../../platform/firebase';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppLocalizationsAr } from '../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../gen_l10n/arabic';
 import { Product } from '../../../../../models/Product';
 import { AddProductToCartEvent } from '../../../cart/bloc/CartBloc';
 import { HorizontalProductsSectionModel } from '../../models/HorizontalProductsSectionModel';

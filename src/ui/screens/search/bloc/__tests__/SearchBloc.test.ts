@@ -1,5 +1,6 @@
 import { SortOptions } from '../../../../../enums/SortOptions';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../gen_l10n/arabic';
 import { deferred } from '../../../../testing/renderScreen';
 import { setWebEngage } from '../../../../../platform/webengage';
 import { FakeWebEngage } from '../../../../../platform/webengage/fake';

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { Session } from '../../../../../config/Session';
 import { PaymentStatus } from '../../../../../enums/PaymentStatus';
-import { AppLocalizationsAr, AppLocalizationsEn, type AppLocalizations } from '../../../../../gen_l10n';
+import { AppLocalizationsEn, type AppLocalizations } from '../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../gen_l10n/arabic';
 import { CompanyInfoModel } from '../../../../../models/CompanyInfoModel';
 import { GiftCardDetailsModel } from '../../../../../models/GiftCardDetailsModel';
 import type { PaymentMethodModel } from '../../../../../models/PaymentMethodModel';

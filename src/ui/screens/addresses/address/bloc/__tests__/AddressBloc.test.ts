@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Session } from '../../../../../../config/Session';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../../gen_l10n/arabic';
 import { Address } from '../../../../../../models/Address';
 import { CompanyInfoModel } from '../../../../../../models/CompanyInfoModel';
 import { AddAddressesResponse, DefaultResponse } from '../../../../../../models/DefaultResponse';

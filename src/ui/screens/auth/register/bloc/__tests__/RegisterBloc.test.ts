@@ -1,6 +1,7 @@
 import { Session } from '../../../../../../config/Session';
 import { SocialMediaType } from '../../../../../../enums/SocialMediaType';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../../gen_l10n/arabic';
 import { DeviceCountryInfoModel } from '../../../../../../models/DeviceCountryInfoModel';
 import { FormatError } from '../../../../../../network/errors';
 import { statesAfter } from '../../../../../../platform/bloc/testing';

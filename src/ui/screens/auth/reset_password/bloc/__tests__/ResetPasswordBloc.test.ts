@@ -1,4 +1,5 @@
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../../gen_l10n/arabic';
 import { DefaultResponse } from '../../../../../../models/DefaultResponse';
 import { GeneralError } from '../../../../../../network/errors';
 import { statesAfter } from '../../../../../../platform/bloc/testing';

@@ -1,6 +1,7 @@
 import { DashboardRoutes } from '../../../../../../config/routes/DashboardRoutes';
 import { routeArgument } from '../../../../../../config/routes/navigation';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../../gen_l10n/arabic';
 import { CategoryDetails } from '../../../../../../models/CategoryDetails';
 import { Price } from '../../../../../../models/Price';
 import { Product } from '../../../../../../models/Product';

@@ -1,4 +1,5 @@
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../../gen_l10n/arabic';
 import { FormatError } from '../../../../../../network/errors';
 import { statesAfter } from '../../../../../../platform/bloc/testing';
 import { details } from '../../../testing/orderFixtures';

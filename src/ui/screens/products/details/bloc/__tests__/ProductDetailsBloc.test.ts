@@ -1,4 +1,4 @@
-import { AppLocalizationsAr } from '../../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../../gen_l10n/arabic';
 import { AppsflyerEventsHelper } from '../../../../../../helpers/AppsflyerEventsHelper';
 import { FacebookEventsHelper } from '../../../../../../helpers/FacebookEventsHelper';
 import { GoogleEventsHelper } from '../../../../../../helpers/GoogleEventsHelper';

@@ -1,4 +1,5 @@
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../../gen_l10n/arabic';
 import { ReturnOrderSteps } from '../../../../../../enums/ReturnOrderSteps';
 import { DefaultResponse } from '../../../../../../models/DefaultResponse';
 import { FormatError } from '../../../../../../network/errors';

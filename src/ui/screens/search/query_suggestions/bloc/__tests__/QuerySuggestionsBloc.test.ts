@@ -1,4 +1,5 @@
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../../gen_l10n/arabic';
 import { SharedPrefs } from '../../../../../../utils/SharedPrefs';
 import { freshPrefs } from '../../../../../../utils/testing/freshPrefs';
 import { deferred } from '../../../../../testing/renderScreen';

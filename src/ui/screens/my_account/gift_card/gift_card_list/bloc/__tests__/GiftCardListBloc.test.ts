@@ -1,4 +1,5 @@
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../../../gen_l10n/arabic';
 import { GiftCardListModel } from '../../../../../../../models/GiftCardListModel';
 import { VerifiedGiftCardModel } from '../../../../../../../models/VerifiedGiftCardModel';
 import { FormatError, GeneralError } from '../../../../../../../network/errors';

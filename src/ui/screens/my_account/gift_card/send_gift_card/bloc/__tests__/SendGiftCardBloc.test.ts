@@ -1,4 +1,5 @@
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../../../gen_l10n';
+import { AppLocalizationsEn } from '../../../../../../../gen_l10n';
+import { AppLocalizationsAr } from '../../../../../../../gen_l10n/arabic';
 import { CompanyInfoModel } from '../../../../../../../models/CompanyInfoModel';
 import type { JsonObject } from '../../../../../../../models/json/JsonReader';
 import { FormatError, GeneralError } from '../../../../../../../network/errors';

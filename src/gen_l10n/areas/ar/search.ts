@@ -1,0 +1,40 @@
+// The Arabic texts of the search: the suggestions page, the results, the filter page and the sort sheet.
+import type en from '../search';
+
+const ar: typeof en = {
+  search_error: 'خطأ',
+  search_no_more_results: 'لا توجد مزيد من النتائج',
+  search_filter_validation_error: 'لا يمكن أن تكون القيمة الصغرى أكبر من القيمة الكبرى',
+  search_no_products: 'لا يوجد منتجات',
+  search_products_found: 'من المنتجات',
+  search_back: 'رجوع',
+  search_filter: 'تصفية',
+  search_sort: 'ترتيب',
+  search_scroll_to_top: 'العودة إلى الأعلى',
+  filter_title: 'تصفية البحث',
+  filter_subtitle: 'حدد الخيارات لتصفية النتائج',
+  filter_brands: 'العلامات التجارية',
+  filter_categories: 'الفئات',
+  filter_min: 'الحد الأدنى',
+  filter_min_error: 'الحد الأدنى أكبر من الحد الأقصى الأعلى',
+  filter_max: 'الحد الأعلى',
+  filter_max_error: 'الحد الأعلى أصغر من الحد الأدنى',
+  filter_reset: 'إعادة ضبط',
+  filter_apply: 'تطبيق',
+  filter_close: 'إغلاق',
+  sort_by: 'ترتيب حسب',
+  sort_close: 'إغلاق',
+  suggestions_hint: 'ما الذي تبحث عنه؟',
+  suggestions_cancel: 'إلغاء',
+  suggestions_no_results: 'لا يوجد نتائج',
+  suggestions_recent: 'عمليات البحث الأخيرة',
+  suggestions_clear: 'مسح',
+  suggestions_clear_field: 'مسح حقل البحث',
+  suggestions_copy: 'نسخ إلى حقل البحث',
+  suggestions_in: 'in ',
+  suggestions_clear_question: 'هل أنت متأكد أنك تريد مسح عمليات البحث الأخيرة؟',
+  suggestions_clear_cancel: 'إلغاء',
+  suggestions_clear_ok: 'موافق',
+};
+
+export default ar;
