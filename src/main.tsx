@@ -1,4 +1,5 @@
 import React, {
+  startTransition,
   useCallback,
   useEffect,
   useRef,
@@ -25,7 +26,7 @@ import { LocalizationBloc } from './localization/LocalizationBloc';
 import { NewLanguageUpdatedLocalizationState } from './localization/LocalizationState';
 import { appLifecycle, type AppLifecycleState } from './platform/app_lifecycle';
 import { appleAuthentication } from './platform/apple_authentication';
-import { BlocProvider, setBlocErrorReporter, useBloc, useBlocListener, useBlocState } from './platform/bloc';
+import { BlocProvider, setBlocErrorReporter, useBloc, useBlocListener } from './platform/bloc';
 import { firebase } from './platform/firebase';
 import { pageSplash } from './platform/page_splash';
 import { useFontsReady } from './platform/fonts';
@@ -102,7 +103,8 @@ export function StartUp(): ReactElement {
   useEffect(() => {
     let live = true;
     startOnce().then(
-      (App) => live && setRoot({ App }),
+      // The whole app's first drawing yields to the browser between its parts.
+      (App) => live && startTransition(() => setRoot({ App })),
       (error: unknown) => {
         debugPrint('Start-up failed:', error instanceof Error ? error.message : String(error));
         reportCrash(error);
@@ -180,7 +182,8 @@ export function MyApp({ clock = Date.now, navigator = RootStack }: MyAppProps): 
   }, [clock]);
   const frameSignOut = useRef<(() => void) | undefined>(undefined);
 
-  const restartApp = useCallback(() => setAppKey((key) => key + 1), []);
+  // A restart draws the whole app anew: a drawing that yields to the browser between its parts.
+  const restartApp = useCallback(() => startTransition(() => setAppKey((key) => key + 1)), []);
 
   // Before the first drawing, once per root.
   useState(() => {
@@ -249,7 +252,7 @@ export function MyApp({ clock = Date.now, navigator = RootStack }: MyAppProps): 
   );
 }
 
-/** Restarts on every new-language state and redraws on every state. */
+/** Restarts in the new language on every new-language state. */
 function LanguageFrame({
   onNewLanguage,
   children,
@@ -258,11 +261,16 @@ function LanguageFrame({
   children: (locale: string) => ReactNode;
 }): ReactElement {
   const bloc = useBloc(LocalizationBloc);
-  useBlocState(bloc);
+  const [locale, setLocale] = useState(bloc.locale);
   useBlocListener(bloc, (state) => {
-    if (state instanceof NewLanguageUpdatedLocalizationState) onNewLanguage();
+    if (!(state instanceof NewLanguageUpdatedLocalizationState)) return;
+    // The new language and the restart are one drawing, which yields to the browser.
+    startTransition(() => {
+      setLocale(bloc.locale);
+      onNewLanguage();
+    });
   });
-  return <>{children(bloc.locale)}</>;
+  return <>{children(locale)}</>;
 }
 
 /** The root stack, starting at the splash. */
