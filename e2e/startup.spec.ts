@@ -60,7 +60,7 @@ test('the web bundle carries none of the phone-only SDKs', () => {
   expect(markers.filter((marker) => bundle.includes(marker))).toEqual([]);
 });
 
-test('every script of a first visit before the dashboard stays under 400 KB gzipped, the map and zoom apart', async ({
+test('every script of a first visit before the dashboard stays under 350 KB gzipped, the map and zoom apart', async ({
   page,
 }) => {
   await watchFirstVisit(page);
@@ -72,13 +72,18 @@ test('every script of a first visit before the dashboard stays under 400 KB gzip
     (sum, file) => sum + zlib.gzipSync(fs.readFileSync(path.join(DIST, file)), { level: 9 }).length,
     0,
   );
-  // The start script, the pages' shared code and the first tab; the goal is 350 KB.
-  expect(gzipped).toBeLessThan(400 * 1024);
+  // The start script, the pages' shared code and the first tab.
+  expect(gzipped).toBeLessThan(350_000);
   // The pages come in chunks by feature: the first tab before the dashboard, the others later.
   const names = [...scripts].map((file) => path.basename(file));
   expect(names.some((name) => name.startsWith('homePage-'))).toBe(true);
   expect(names.some((name) => name.startsWith('tabPages-'))).toBe(false);
   expect(names.some((name) => name.startsWith('productPages-'))).toBe(false);
+  // What a start in English does not use comes when it is needed: the Arabic texts, the video
+  // player, the message layer's library and the update check's version parser.
+  for (const later of ['arabic-', 'expoVideo-', 'toastMessage-', 'versionParse-']) {
+    expect(names.filter((name) => name.startsWith(later))).toEqual([]);
+  }
   // Neither Leaflet nor the zoom stack, nor the map's stylesheet, is fetched for the dashboard.
   const bundle = [...scripts].map((file) => fs.readFileSync(path.join(DIST, file), 'utf8')).join('\n');
   expect(bundle).not.toContain('leaflet-container');
