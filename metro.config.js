@@ -28,8 +28,8 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-module.exports = config;
-
 // Every module's variables are named in one fixed order, so that a script's compression finds the
 // same names across its modules (build-checks/minify.js).
 config.transformer.minifierPath = require.resolve('./build-checks/minify');
+
+module.exports = config;
