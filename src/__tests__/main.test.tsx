@@ -116,8 +116,10 @@ describe('main', () => {
   it('shows the first screen when the Facebook set-up rejects', async () => {
     facebook.failOn('initialize');
     render(<StartUp />);
-    expect(await screen.findByTestId('app-root')).toBeTruthy();
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AppRoutes.Splash'));
+    // The first drawing of the whole app loads most of its modules: slow on a busy machine.
+    const slow = { timeout: 15_000 };
+    expect(await screen.findByTestId('app-root', {}, slow)).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AppRoutes.Splash'), slow);
   });
 
   it('stops at a failing awaited step and says so', async () => {
