@@ -17,7 +17,6 @@ import {
   supportedLocales,
   type AppLocalizations,
 } from './gen_l10n';
-import { preloadPages } from './config/routes/pages';
 import { createScreenReporter } from './helpers/analyticsNavigationObserver';
 import { debugPrint } from './helpers/debugPrint';
 import { clampTextScale, TextScaleContext } from './helpers/TextScale';
@@ -97,8 +96,6 @@ function LoadedFrame({
   const reportScreen = useMemo(() => createScreenReporter(navigationRef), []);
   // Dialogs of a discarded frame go with it.
   useEffect(() => closeAllOverlays, []);
-  // The splash shows while the pages' script arrives.
-  useEffect(() => preloadPages(), []);
 
   useLayoutEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;

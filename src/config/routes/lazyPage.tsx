@@ -10,6 +10,30 @@ function isPromise<M>(value: Loaded<M>): value is Promise<M> {
 }
 
 /**
+ * A chunk's loader that fetches it once and, once it has come, hands the module over at once, so
+ * that a page whose chunk was fetched ahead is drawn in the first drawing of its route rather than
+ * after a blank one. A failed fetch is tried again on the next call.
+ */
+export function chunkLoader<M>(load: () => Loaded<M>): () => Loaded<M> {
+  let module: M | undefined;
+  let pending: Promise<M> | undefined;
+  return () => {
+    if (module !== undefined) return module;
+    if (pending) return pending;
+    const first = load();
+    if (!isPromise(first)) return (module = first);
+    pending = first.then(
+      (loaded) => (module = loaded),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+}
+
+/**
  * A page loaded on first use. On the web `load` fetches the page's own script chunk: until it
  * arrives a blank page stands in, and a failed fetch shows the route error view, whose retry
  * fetches again. Where the bundler hands the module over at once (the phones, the tests), the

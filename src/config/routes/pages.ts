@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { lazyPage } from './lazyPage';
+import { chunkLoader, lazyPage } from './lazyPage';
 
 /*
  * The pages that routes open, one loader line each. The pages of the first start (splash,
  * dashboard, forced update) are in the start-up script; every other page comes from the module
  * of its feature in `chunks/`, on the web a script chunk of its own (see `lazyPage`): the
- * dashboard's first tab is fetched behind the splash (`preloadPages`), the others when their route
+ * dashboard's first tab is fetched during the splash's wait (`preloadPages`), the others when their route
  * first opens or when the browser is idle after the dashboard is drawn (`preloadPagesWhenIdle`),
  * the other tabs first.
  * The change that builds a page adds its export to its feature's module, replaces its one line
@@ -17,21 +17,27 @@ import { lazyPage } from './lazyPage';
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside each start-up loader keeps it off the import graph's first pass */
 
-const loadHomePage = () => import('./chunks/homePage');
-const loadTabPages = () => import('./chunks/tabPages');
-const loadProductPages = () => import('./chunks/productPages');
-const loadAccountPages = () => import('./chunks/accountPages');
+const loadHomePage = chunkLoader(() => import('./chunks/homePage'));
+const loadTabPages = chunkLoader(() => import('./chunks/tabPages'));
+const loadProductPages = chunkLoader(() => import('./chunks/productPages'));
+const loadAccountPages = chunkLoader(() => import('./chunks/accountPages'));
 
 /** The chunks fetched when the browser is idle, most likely first. */
-const laterChunks: readonly (() => Promise<unknown>)[] = [
+const laterChunks: readonly (() => unknown)[] = [
   loadTabPages,
   loadProductPages,
   loadAccountPages,
 ];
 
-/** Fetches the dashboard's first tab ahead of the dashboard (the web; elsewhere a no-op). */
+/**
+ * Fetches the dashboard's first tab ahead of the dashboard and runs its code, so that the
+ * dashboard's first drawing holds it (the web; elsewhere a no-op).
+ */
 export function preloadPages(): void {
-  if (Platform.OS === 'web') void Promise.resolve(loadHomePage()).catch(() => undefined);
+  if (Platform.OS !== 'web') return;
+  void Promise.resolve(loadHomePage())
+    .then(() => Pages.HomePage())
+    .catch(() => undefined);
 }
 
 type IdleScheduler = (run: () => void) => void;
@@ -52,7 +58,7 @@ let idleStarted = false;
 export function preloadPagesWhenIdle(
   schedule: IdleScheduler = whenIdle,
   web = Platform.OS === 'web',
-  chunks: readonly (() => Promise<unknown>)[] = laterChunks,
+  chunks: readonly (() => unknown)[] = laterChunks,
 ): void {
   if (!web || idleStarted) return;
   idleStarted = true;

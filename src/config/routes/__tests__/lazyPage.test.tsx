@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage } from '../lazyPage';
+import { chunkLoader, lazyPage } from '../lazyPage';
 
 const Stack = createNativeStackNavigator();
 
@@ -61,5 +61,29 @@ describe('lazyPage', () => {
     await flush();
     expect(screen.getByText('Hello Sara')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('chunkLoader', () => {
+  it('fetches once, hands the module over at once when it has come, and fetches again after a failure', async () => {
+    const fetches = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Greeting });
+    const load = chunkLoader(fetches);
+    await expect(load()).rejects.toThrow('offline');
+    const second = load();
+    expect(load()).toBe(second);
+    await second;
+    expect(load()).toEqual({ Greeting });
+    expect(fetches).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a page whose chunk came ahead draw in the first drawing of its route', async () => {
+    const load = chunkLoader(() => Promise.resolve({ Greeting }));
+    const get = lazyPage(load, (m) => m.Greeting);
+    await load();
+    show(get());
+    expect(screen.getByText('Hello Sara')).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '../../../config/AppConfigBloc';
 import { AppConstants } from '../../../config/AppConstants';
 import { AppRoutes } from '../../../config/routes';
+import { preloadPages } from '../../../config/routes/pages';
 import { Session } from '../../../config/Session';
 import { useAppLocalizations } from '../../../gen_l10n';
 import { GoogleEventsHelper } from '../../../helpers/GoogleEventsHelper';
@@ -76,6 +77,8 @@ export function Splash(): React.ReactElement {
       state instanceof ErrorDashboardEventBannersState
     ) {
       setSkipShown(true);
+      // The first tab's script arrives during the wait, after the start-up requests have gone out.
+      preloadPages();
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         openDashboard();
