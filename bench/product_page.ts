@@ -50,20 +50,46 @@ async function dashboardSettled(page: Page): Promise<void> {
   );
 }
 
-async function heapBytes(page: Page): Promise<number> {
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
+/** The bytes of a heap snapshot's objects other than compiled code (which the engine adds as it optimises). */
+function bytesWithoutCode(snapshot: HeapSnapshot): number {
+  const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const code = nodeTypes[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeField] !== code) bytes += snapshot.nodes[i + sizeField];
+  }
+  return bytes;
+}
+
+/** The JS heap after a forced collection: all of it, and its objects without compiled code. */
+async function heapBytes(page: Page): Promise<{ used: number; withoutCode: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await cdp.detach();
-  return usedSize;
+  return { used: usedSize, withoutCode: bytesWithoutCode(JSON.parse(chunks.join('')) as HeapSnapshot) };
 }
+
+const growth = (before: number, after: number) => `${(((after - before) / before) * 100).toFixed(1)} %`;
 
 /**
  * The product page in Chromium on the web export (with the browser tests' route hook) and the
  * stand-in: the time from the route pushed to the page's content drawn (median of five openings
  * after the first), and the growth of the JS heap (after a forced collection) from the first
- * opening and closing of a product page to the 55th.
+ * opening and closing of a product page to the 55th, in all and without the compiled code (which
+ * grows as the engine optimises the functions that each opening runs again; the heap snapshot
+ * tells the two apart).
  */
 export async function run(): Promise<Record<string, number | string>> {
   const { standIn, url } = await startStandIn({ distDir: e2eExport() });
@@ -92,7 +118,9 @@ export async function run(): Promise<Record<string, number | string>> {
     await context.close();
     return {
       product_page_ms: `${Math.round(median(times))} ms`,
-      product_pages_heap_growth: `${(((after - before) / before) * 100).toFixed(1)} %`,
+      product_pages_heap_growth: growth(before.used, after.used),
+      // What the app's own objects take: the rest of the growth is the engine's compiled code.
+      product_pages_heap_growth_without_code: growth(before.withoutCode, after.withoutCode),
     };
   } finally {
     await browser.close();
