@@ -12,13 +12,14 @@ config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 
 
 // The EXPO_PUBLIC_* build settings are written into each file as it is compiled, and the
 // compiled files are cached: a build with other settings (the e2e export, a release) must not
-// reuse files compiled with the old values.
+// reuse files compiled with the old values. Nor may another checkout's: the cached files name the
+// minifier by its path in the checkout that compiled them.
 const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-config.cacheVersion = crypto.createHash('sha256').update(publicSettings).digest('hex');
+config.cacheVersion = crypto.createHash('sha256').update(`${__dirname}\n${publicSettings}`).digest('hex');
 
 // A module runs when it is first used rather than when the bundle starts: the start-up runs only
 // what the first screens need.

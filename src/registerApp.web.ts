@@ -1,0 +1,42 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each group is required in a task of its own */
+
+/**
+ * The modules that the start evaluates, in groups that each take a few milliseconds, heaviest
+ * first. A module runs when it is first required, so each group runs in the task that requires it
+ * and only once; what a group leaves out runs with the next one that needs it.
+ */
+const startGroups: readonly (() => unknown)[] = [
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('expo'),
+  () => require('./ui/widgets/styles'),
+  () => require('./ui/widgets/AssetPicture'),
+  () => require('./config/routes'),
+  () => require('./gen_l10n'),
+  () => require('./config/AppConfigBloc'),
+  () => require('./AppFrame'),
+  // What the first drawing would otherwise evaluate as it draws: the DOM renderer, the stack's
+  // animated list and its header's colour library.
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('@react-navigation/elements'),
+];
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * The start's modules are evaluated in several tasks after the script's own, not in one long one,
+ * so the browser can paint and answer between them; then the root is registered.
+ */
+export async function registerApp(): Promise<void> {
+  for (const group of startGroups) {
+    await nextTask();
+    group();
+  }
+  await nextTask();
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { StartUp } = require('./main') as typeof import('./main');
+  registerRootComponent(StartUp);
+}
