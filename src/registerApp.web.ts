@@ -6,24 +6,46 @@
  * and only once; what a group leaves out runs with the next one that needs it.
  */
 const startGroups: readonly (() => unknown)[] = [
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('expo'),
-  () => require('./ui/widgets/styles'),
+  () => require('react-native-web/dist/exports/View'),
   () => require('./ui/widgets/AssetPicture'),
-  () => require('./config/routes'),
+  () => require('./ui/widgets/styles'),
   () => require('./gen_l10n'),
+  () => require('./ui/widgets/CustomAppBar'),
+  () => require('./config/routes'),
   () => require('./config/AppConfigBloc'),
   () => require('./AppFrame'),
   // What the first drawing would otherwise evaluate as it draws: the DOM renderer, the stack's
   // animated list and its header's colour library.
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/FlatList'),
+  () => [require('react-native-web/dist/exports/Image'), require('react-native-web/dist/exports/SectionList')],
   () => require('react-native-web/dist/exports/Animated'),
   () => require('@react-navigation/elements'),
 ];
 
+interface TaskScheduler {
+  yield?: () => Promise<void>;
+}
+
+/**
+ * Lets the browser run what waits (input, a paint) and goes on in a new task: the task
+ * scheduler's yield where the browser has it, else a message to itself. A timer would do, but
+ * nested timers wait at least 4 ms each.
+ */
 function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 /**
