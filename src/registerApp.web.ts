@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each group is required in a task of its own */
 
 /**
- * The modules that the start evaluates, in groups that each take a few milliseconds, heaviest
- * first. A module runs when it is first required, so each group runs in the task that requires it
- * and only once; what a group leaves out runs with the next one that needs it.
+ * The modules that the start evaluates, in groups that each take a few milliseconds, the libraries
+ * before the modules that use them. A module runs when it is first required, so each group runs in
+ * the task that requires it and only once; what a group leaves out runs with the next one that
+ * needs it.
  */
 const startGroups: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
