@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each group is required in a task of its own */
+import { Header } from '@react-navigation/elements';
 
 /**
  * The modules that the start evaluates, in groups that each take a few milliseconds, the libraries
@@ -9,7 +10,8 @@
 const startGroups: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('expo'),
+  // Expo's start-up effects and its root registration, without the rest of its index.
+  () => [require('expo/src/Expo.fx'), require('expo/src/launch/registerRootComponent')],
   () => require('react-native-web/dist/exports/View'),
   () => require('./ui/widgets/AssetPicture'),
   () => require('./ui/widgets/styles'),
@@ -24,7 +26,9 @@ const startGroups: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/FlatList'),
   () => [require('react-native-web/dist/exports/Image'), require('react-native-web/dist/exports/SectionList')],
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('@react-navigation/elements'),
+  // An import used in a group is evaluated there, like a require, and keeps the library's unused
+  // exports out of the start script.
+  () => Header,
 ];
 
 interface TaskScheduler {
@@ -59,7 +63,9 @@ export async function registerApp(): Promise<void> {
     group();
   }
   await nextTask();
-  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { default: registerRootComponent } = require('expo/src/launch/registerRootComponent') as {
+    default: typeof import('expo').registerRootComponent;
+  };
   const { StartUp } = require('./main') as typeof import('./main');
   registerRootComponent(StartUp);
 }
