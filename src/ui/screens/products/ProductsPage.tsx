@@ -70,7 +70,11 @@ const SPACING = 10;
 const CELL_ASPECT = 0.7;
 /** Within this distance of the end a scroll asks for the next page. */
 const END_DISTANCE = 20;
-/** How far beyond the screen the grid draws its cells, in points. */
+/**
+ * How far beyond the screen the grid draws its cells, in points: the phones' default (the web's is
+ * 500). At the list's end the distance left over is drawn behind the screen instead, and an
+ * appended page moves it all ahead in one frame: the longer it is, the more cells that frame draws.
+ */
 const DRAW_AHEAD = 250;
 const TOP_BUTTON_AFTER = 10;
 const TO_TOP_MS = 300;
@@ -366,9 +370,6 @@ function ProductsGrid({ title, banner, loadingMore }: { title?: string; banner?:
         ref={list}
         data={bloc.products}
         numColumns={2}
-        // 250 points drawn ahead, the phones' default (the web's is 500). At the list's end the
-        // distance left over is drawn behind the screen instead, and an appended page moves it all
-        // ahead in one frame: the longer it is, the more cells that frame draws.
         drawDistance={DRAW_AHEAD}
         keyExtractor={(product, index) => `${product.id}-${index}`}
         renderItem={renderItem}
