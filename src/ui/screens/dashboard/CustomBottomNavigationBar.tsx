@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState, type ComponentType } from 'react';
+import React, { useCallback, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -33,11 +33,14 @@ export interface CustomBottomNavigationBarProps {
 /** Loads an event icon: SVG when the address ends in exactly ".svg", otherwise a cached picture. */
 function WebIcon({ uri }: { uri: string }): React.ReactElement {
   const [loading, setLoading] = useState(true);
+  // One callback for the picture's life: the SVG reader fetches its address again whenever its
+  // callbacks change, so new ones at each drawing of the bar would fetch the icon each time.
+  const loaded = useCallback(() => setLoading(false), []);
   const path = uri.split(/[?#]/)[0];
   if (path.endsWith('.svg')) {
     return (
       <View style={styles.iconBox} testID="tab-web-svg">
-        <SvgUri uri={uri} width={24} height={24} onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
+        <SvgUri uri={uri} width={24} height={24} onLoad={loaded} onError={loaded} />
         {loading ? (
           <View style={styles.loading}>
             <CustomProgressIndicator />
@@ -124,7 +127,7 @@ export function CustomBottomNavigationBar({
               ]}
               accessibilityRole="tab"
               aria-selected={selected}
-                testID={`tab-${position}`}
+              testID={`tab-${position}`}
             >
               <View style={[styles.indicator, { backgroundColor: selected ? selectedColor : 'transparent' }]} />
               <View style={styles.iconSlot}>{icon}</View>

@@ -257,6 +257,25 @@ describe('MainDashboard', () => {
     expect(screen.getByText('الرئيسية')).toBeTruthy();
   });
 
+  it('fetches an SVG event icon once, however often the bar draws again', async () => {
+    const icon = 'https://cdn.test/event.svg';
+    const fetches = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"/>'));
+    try {
+      await renderDashboard({ event: { currentEventIcon: icon, currentEventTitleEn: 'White Friday' } });
+      await flush();
+      tap(1);
+      tap(3);
+      tap(0);
+      await flush();
+      expect(fetches.mock.calls.filter(([input]) => String(input) === icon)).toHaveLength(1);
+      expect(screen.queryByTestId('custom-progress-indicator')).toBeNull();
+    } finally {
+      fetches.mockRestore();
+    }
+  });
+
   it('puts the forced-update page in its place', async () => {
     await renderDashboard({ forceUpdate: true });
     await flush();
