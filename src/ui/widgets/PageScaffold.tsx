@@ -37,6 +37,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -122,8 +123,10 @@ function useRefresh(onRefresh: (() => unknown) | undefined, refreshing: boolean 
         });
     }
   }, []);
-  if (!onRefresh) return undefined;
-  return { refreshing: pending || refreshing === true, refresh };
+  const busy = pending || refreshing === true;
+  // One value while nothing changes: the lists that draw its control are not drawn again for nothing.
+  const value = useMemo(() => ({ refreshing: busy, refresh }), [busy, refresh]);
+  return onRefresh ? value : undefined;
 }
 
 /** True when the page's own navigator has a page below it. */
@@ -157,14 +160,8 @@ export function PageScaffold({
   const insets = useContext(SafeAreaInsetsContext);
   const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
   const canPop = useCanPop();
-  const focused = useFocusedSafe();
   const refresh = useRefresh(onRefresh, refreshing);
-
-  const refreshFn = refresh?.refresh;
-  useEffect(() => {
-    if (!focused || !refreshFn) return;
-    return registerFocusedRefresh(refreshFn);
-  }, [focused, refreshFn]);
+  useFocusedRefresh(refresh?.refresh);
 
   const bar =
     appBar === false ? null : appBar !== undefined ? (
@@ -246,20 +243,29 @@ export function PageScaffold({
   );
 }
 
-/** Whether the page is focused; true outside a navigator. */
-function useFocusedSafe(): boolean {
+/**
+ * Offers the page's refresh while the page is focused (always outside a navigator). The focus is
+ * followed by listeners, not by state: a page that loses or regains the focus is not drawn again.
+ */
+function useFocusedRefresh(refresh: (() => void) | undefined): void {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
-    if (!navigation) return;
-    const stopFocus = navigation.addListener('focus', () => setFocused(true));
-    const stopBlur = navigation.addListener('blur', () => setFocused(false));
+    if (!refresh) return;
+    if (!navigation) return registerFocusedRefresh(refresh);
+    let takeBack = navigation.isFocused() ? registerFocusedRefresh(refresh) : undefined;
+    const stopFocus = navigation.addListener('focus', () => {
+      takeBack ??= registerFocusedRefresh(refresh);
+    });
+    const stopBlur = navigation.addListener('blur', () => {
+      takeBack?.();
+      takeBack = undefined;
+    });
     return () => {
       stopFocus();
       stopBlur();
+      takeBack?.();
     };
-  }, [navigation]);
-  return focused;
+  }, [navigation, refresh]);
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { AppLocalizationsAr } from '../../../gen_l10n/arabic';
 import { TextScaleContext } from '../../../helpers/TextScale';
 import { AppText } from '../AppText';
 import { closeAllOverlays, OverlayHost } from '../OverlayHost';
-import { PageScaffold, type PageScaffoldProps } from '../PageScaffold';
+import { PageScaffold, usePageRefreshControl, type PageScaffoldProps } from '../PageScaffold';
 import { refreshFocusedPage } from '../pageRefresh';
 import { showSnackBar, SNACK_BAR_DURATION_MS } from '../SnackBar';
 
@@ -88,6 +88,46 @@ describe('PageScaffold', () => {
     expect(busy()).toBe(false);
     screen.unmount();
     expect(refreshFocusedPage()).toBe(false);
+  });
+
+  it('is not drawn again when a page covers it and goes, and gives the refresh to the page on top', () => {
+    const lower = jest.fn();
+    const upper = jest.fn();
+    let listDrawn = 0;
+    function OwnList() {
+      listDrawn += 1;
+      return <Text>{usePageRefreshControl() ? 'with refresh' : 'no refresh'}</Text>;
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="First">
+            {({ navigation }) => (
+              <PageScaffold title="Home" onRefresh={lower} scroll={false}>
+                <OwnList />
+                <Pressable onPress={() => navigation.push('Second')}>
+                  <Text>open</Text>
+                </Pressable>
+              </PageScaffold>
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="Second">{() => <PageScaffold title="Details" onRefresh={upper} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByText('with refresh')).toBeTruthy();
+    const drawn = listDrawn;
+    fireEvent.press(screen.getByText('open'));
+    act(() => {
+      refreshFocusedPage();
+    });
+    expect([lower.mock.calls.length, upper.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    act(() => {
+      refreshFocusedPage();
+    });
+    expect([lower.mock.calls.length, upper.mock.calls.length]).toEqual([1, 1]);
+    expect(listDrawn).toBe(drawn);
   });
 
   it('runs right to left in Arabic', () => {
