@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppText } from './AppText';
 
@@ -54,6 +54,28 @@ export function countdownTexts(leftMs: number): CountdownTexts {
   };
 }
 
+const sameTexts = (a: CountdownTexts, b: CountdownTexts) =>
+  a.days === b.days && a.hours === b.hours && a.minutes === b.minutes && a.seconds === b.seconds;
+
+/**
+ * One ticker for every count-down on screen: their ticks come in one task, so that a page of
+ * flash-sale cards is drawn once a second, not once per card. It runs while anyone listens.
+ */
+const listeners = new Set<() => void>();
+let ticker: ReturnType<typeof setInterval> | undefined;
+
+function everySecond(listener: () => void): () => void {
+  listeners.add(listener);
+  ticker ??= setInterval(() => [...listeners].forEach((tick) => tick()), 1000);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && ticker !== undefined) {
+      clearInterval(ticker);
+      ticker = undefined;
+    }
+  };
+}
+
 /** Milliseconds from now until `endTime`, zero once it has passed. */
 function timeLeft(endTime: Date): number {
   return Math.max(0, endTime.getTime() - Date.now());
@@ -89,12 +111,14 @@ export function TimerCountdown(props: TimerCountdownProps) {
 
   useEffect(() => {
     if (timeLeft(endTimeRef.current) === 0) return;
-    const ticker = setInterval(() => {
+    const stop = everySecond(() => {
       const left = timeLeft(endTimeRef.current);
-      setTexts(countdownTexts(left));
-      if (left === 0) clearInterval(ticker);
-    }, 1000);
-    return () => clearInterval(ticker);
+      const next = countdownTexts(left);
+      // Units that did not change draw nothing again.
+      setTexts((shown) => (sameTexts(shown, next) ? shown : next));
+      if (left === 0) stop();
+    });
+    return stop;
   }, []);
 
   const labels: Record<Unit, string> = {
@@ -103,31 +127,56 @@ export function TimerCountdown(props: TimerCountdownProps) {
     minutes: props.minutesLabel,
     seconds: props.secondsLabel,
   };
-  const units = UNITS[format];
   return (
     <View style={styles.row} testID={props.testID}>
-      {units.map((unit, i) => (
-        <View key={unit} style={styles.row}>
-          {i > 0 ? (
-            <>
-              <View style={{ width: props.colonSpacing }} />
-              <View style={styles.column}>
-                <AppText style={props.colonStyle}>:</AppText>
-                <AppText style={props.unitLabelStyle}>{''}</AppText>
-              </View>
-            </>
-          ) : null}
-          <View style={styles.column}>
-            <AppText style={props.digitsStyle} testID={`countdown-${unit}`}>
-              {texts[unit]}
-            </AppText>
-            <AppText style={props.unitLabelStyle}>{labels[unit]}</AppText>
-          </View>
-        </View>
+      {UNITS[format].map((unit, i) => (
+        <UnitCell
+          key={unit}
+          unit={unit}
+          text={texts[unit]}
+          label={labels[unit]}
+          colonBefore={i > 0}
+          colonSpacing={props.colonSpacing}
+          digitsStyle={props.digitsStyle}
+          colonStyle={props.colonStyle}
+          unitLabelStyle={props.unitLabelStyle}
+        />
       ))}
     </View>
   );
 }
+
+/** One unit with its label, after a colon but for the first; a tick draws again only the units it changed. */
+const UnitCell = memo(function UnitCell(props: {
+  unit: Unit;
+  text: string;
+  label: string;
+  colonBefore: boolean;
+  colonSpacing: number;
+  digitsStyle?: StyleProp<TextStyle>;
+  colonStyle?: StyleProp<TextStyle>;
+  unitLabelStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={styles.row}>
+      {props.colonBefore ? (
+        <>
+          <View style={{ width: props.colonSpacing }} />
+          <View style={styles.column}>
+            <AppText style={props.colonStyle}>:</AppText>
+            <AppText style={props.unitLabelStyle}>{''}</AppText>
+          </View>
+        </>
+      ) : null}
+      <View style={styles.column}>
+        <AppText style={props.digitsStyle} testID={`countdown-${props.unit}`}>
+          {props.text}
+        </AppText>
+        <AppText style={props.unitLabelStyle}>{props.label}</AppText>
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'flex-start' },

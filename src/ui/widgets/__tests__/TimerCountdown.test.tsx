@@ -91,6 +91,39 @@ describe('TimerCountdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('ticks every count-down shown from one ticker, which stops with the last of them', () => {
+    const start = Date.now();
+    const timer = (end: number, testID: string) => (
+      <TimerCountdown
+        endTime={new Date(end)}
+        testID={testID}
+        format={CountDownTimerFormat.minutesSeconds}
+        daysLabel="Days"
+        hoursLabel="Hrs"
+        minutesLabel="Mins"
+        secondsLabel="Secs"
+        colonSpacing={5}
+      />
+    );
+    const seconds = () => screen.getAllByTestId('countdown-seconds').map((t) => t.props.children);
+    const { rerender, unmount } = render(
+      <>
+        {timer(start + 2 * SECOND, 'a')}
+        {timer(start + HOUR, 'b')}
+      </>,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(SECOND));
+    expect(seconds()).toEqual(['01', '59']);
+    // The first one reaches zero: the other goes on alone.
+    act(() => jest.advanceTimersByTime(2 * SECOND));
+    expect(seconds()).toEqual(['00', '57']);
+    expect(jest.getTimerCount()).toBe(1);
+    rerender(<>{timer(start + 2 * SECOND, 'a')}</>);
+    expect(jest.getTimerCount()).toBe(0);
+    unmount();
+  });
+
   it('follows a new end moment given while counting', () => {
     const start = Date.now();
     const { rerender } = renderTimer(new Date(start + HOUR));
