@@ -54,9 +54,6 @@ export function countdownTexts(leftMs: number): CountdownTexts {
   };
 }
 
-const sameTexts = (a: CountdownTexts, b: CountdownTexts) =>
-  a.days === b.days && a.hours === b.hours && a.minutes === b.minutes && a.seconds === b.seconds;
-
 /**
  * One ticker for every count-down on screen: their ticks come in one task, so that a page of
  * flash-sale cards is drawn once a second, not once per card. It runs while anyone listens.
@@ -113,9 +110,7 @@ export function TimerCountdown(props: TimerCountdownProps) {
     if (timeLeft(endTimeRef.current) === 0) return;
     const stop = everySecond(() => {
       const left = timeLeft(endTimeRef.current);
-      const next = countdownTexts(left);
-      // Units that did not change draw nothing again.
-      setTexts((shown) => (sameTexts(shown, next) ? shown : next));
+      setTexts(countdownTexts(left));
       if (left === 0) stop();
     });
     return stop;
