@@ -159,6 +159,7 @@ function leavePendingLink(source: string, payload: WebEngagePayload | undefined,
 function applyGuestTokenRule(): void {
   SharedPrefs.clearStaleSession();
   SharedPrefs.clearGuest();
+  SharedPrefs.dropUserWithoutSession();
 }
 
 export type MyAppProps = {

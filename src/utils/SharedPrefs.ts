@@ -146,13 +146,25 @@ export class SharedPrefs {
     SharedPrefs.setString(KEYS.userModel, JSON.stringify(user.toJson()));
   }
 
-  /** Settles the guest flag and stale sessions first, then reads the stored user. */
+  /**
+   * Settles the guest flag and stale sessions first, then reads the stored user. A record left
+   * without any token (a guest's, once the guest token is gone) is no session: it is dropped.
+   */
   static getUser(): User | undefined {
     const guest = SharedPrefs.getGuestToken();
     const token = SharedPrefs.getToken();
     if (guest === undefined && token !== undefined) Session.isGuestUser = false;
     if (guest === token) SharedPrefs.clearStaleSession();
+    if (!SharedPrefs.hasSession()) {
+      SharedPrefs.dropUserWithoutSession();
+      return undefined;
+    }
     return readRecord(KEYS.userModel, (json) => User.fromJson(json));
+  }
+
+  /** Removes the stored user when no token is stored; the search history stays. */
+  static dropUserWithoutSession(): void {
+    if (!SharedPrefs.hasSession()) SharedPrefs.remove(KEYS.userModel);
   }
 
   /** A user or guest token is stored (an empty one is none). */

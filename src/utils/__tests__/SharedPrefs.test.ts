@@ -120,6 +120,18 @@ describe('SharedPrefs', () => {
     expect(SharedPrefs.getHistoryQueries()).toEqual(['a', 'b']);
   });
 
+  it.each([
+    ['no token', undefined],
+    ['an empty guest token', ''],
+  ])('drops a user record left with %s, and keeps the history', (_label, guest) => {
+    if (guest !== undefined) SharedPrefs.saveGusetToken(guest);
+    SharedPrefs.saveUser(user());
+    SharedPrefs.saveHistoryQueries(['a']);
+    expect(SharedPrefs.getUser()).toBeUndefined();
+    expect(SharedPrefs.hasKey('user_model')).toBe(false);
+    expect(SharedPrefs.getHistoryQueries()).toEqual(['a']);
+  });
+
   it('clear keeps language, country, splash resource and the WebEngage mark', () => {
     SharedPrefs.saveLanguage(Languages.ENGLISH);
     SharedPrefs.saveDeviceCountry(

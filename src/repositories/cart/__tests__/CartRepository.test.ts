@@ -87,6 +87,21 @@ describe('adding to the cart', () => {
     expect(await repo.getCartBadgeCount()).toBe(3);
   });
 
+  it("a former guest is no user at the next start, and the next add stores a new guest session", async () => {
+    SharedPrefs.saveGusetToken('guest-old');
+    SharedPrefs.saveUser(User.fromJson({ profile_id: 5, token: 'guest-old' }));
+    SharedPrefs.saveHistoryQueries(['dates']);
+    SharedPrefs.clearGuest(); // what every start does to a guest session
+    const users = new UsersBloc(AppLocalizationsEn);
+    expect(users.isLoggedIn).toBe(false);
+    expect(await repo.addToCart('1003', '1', users, null)).toBe(true);
+    await users.settle();
+    expect(backend.ctx.log[0].headers['x-guest-token']).toBeUndefined();
+    expect(SharedPrefs.getGuestToken()).toMatch(/^guest-/);
+    expect(users.user?.token).toBe(SharedPrefs.getGuestToken());
+    expect(SharedPrefs.getHistoryQueries()).toEqual(['dates']);
+  });
+
   it('a stale session (guest token equal to the user token) is cleared before the add', async () => {
     SharedPrefs.saveToken('same');
     SharedPrefs.saveGusetToken('same');

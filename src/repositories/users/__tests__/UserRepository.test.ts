@@ -184,6 +184,9 @@ describe('UserRepository', () => {
 
   it('deletes the stored user, and sends nothing without one', async () => {
     expect(await repo.deleteAccount()).toBe(true);
+    // A former guest's record, left without any token, is no user either.
+    SharedPrefs.saveUser(User.fromJson({ profile_id: 2002, login: 'guest', token: 'g-1' }));
+    expect(await repo.deleteAccount()).toBe(true);
     expect(backend.ctx.log).toEqual([]);
     signIn();
     expect(await repo.deleteAccount()).toBe(true);
