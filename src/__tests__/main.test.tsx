@@ -144,12 +144,17 @@ describe('guest token rule at the start of the root', () => {
       ['user_token', 'user_model', 'user_history_queries'],
     ],
     [
-      "guest \"g\" alone: the guest token and the guest's record go, the history stays",
+      'guest "g" alone: the guest token and the guest\'s record go, the history stays',
       'g',
       undefined,
       ['user_history_queries'],
     ],
-    ['neither token: the record without a session goes, the history stays', undefined, undefined, ['user_history_queries']],
+    [
+      'neither token: the record without a session goes, the history stays',
+      undefined,
+      undefined,
+      ['user_history_queries'],
+    ],
     ['equal tokens: the four session keys go', 'x', 'x', []],
   ])('%s', async (_label, guest, token, left) => {
     if (guest !== undefined) SharedPrefs.saveGusetToken(guest);

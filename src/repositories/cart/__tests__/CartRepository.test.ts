@@ -87,7 +87,7 @@ describe('adding to the cart', () => {
     expect(await repo.getCartBadgeCount()).toBe(3);
   });
 
-  it("a former guest is no user at the next start, and the next add stores a new guest session", async () => {
+  it('a former guest is no user at the next start, and the next add stores a new guest session', async () => {
     SharedPrefs.saveGusetToken('guest-old');
     SharedPrefs.saveUser(User.fromJson({ profile_id: 5, token: 'guest-old' }));
     SharedPrefs.saveHistoryQueries(['dates']);
