@@ -56,9 +56,13 @@ const formatError = () => new FormatError('error');
 const generalError = () => new GeneralError('error');
 const summaryError = () => new FormatError('response[0] error');
 
-/** The backend failed (HTTP 5xx): not an answer about the cart, so never read as an empty one. */
+/**
+ * The backend failed (HTTP 5xx, or an envelope "status" of 5xx): not an answer about the cart, so
+ * never read as an empty one.
+ */
 function failIfServerError(reply: HttpReply): void {
-  if (reply.statusCode >= 500) throw new GeneralError();
+  const status = reply.json.status;
+  if (reply.statusCode >= 500 || (typeof status === 'number' && status >= 500)) throw new GeneralError();
 }
 
 /** A GeneralError carrying the envelope's "message" whatever it holds. */
@@ -78,6 +82,7 @@ function commandOrFalse(reply: HttpReply): boolean {
 /** The totals of a combined fetch: HTTP refusal fails, another "status" gives null. */
 function summaryOrNull(reply: HttpReply): CartSummary | null {
   if (reply.statusCode !== 200) throw summaryError();
+  failIfServerError(reply);
   if (!isStatus200(reply.json)) return null;
   return CartSummary.fromJson(envelope(reply).requiredObject('data'));
 }
@@ -298,6 +303,9 @@ export class CartRepository {
       HttpSecure.get(apiUrl('shipping/methods')),
       HttpSecure.get(apiUrl('cart/coupon')),
     ]);
+    // A server failure of any part fails the whole fetch: the page never shows totals, a coupon
+    // or a payment choice beside a cart, coupon or card list that did not come.
+    for (const reply of [cart, cards, coupon]) failIfServerError(reply);
     const groups =
       cart.statusCode === 200 && isStatus200(cart.json)
         ? (envelope(cart).list('data', CartItem.fromJson) ?? envelope(cart).fail('data', 'a list'))

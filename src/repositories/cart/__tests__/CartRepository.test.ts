@@ -444,6 +444,22 @@ describe('checkout', () => {
     expect(await failure(repo.getShippingPaymentMethodsWithSummary())).toBeInstanceOf(kind);
   });
 
+  it.each([
+    ['the cart', '/api/cart', { httpStatus: 500, envelopeStatus: 500 }],
+    ['the saved cards', '/api/users/cards/', { httpStatus: 500, envelopeStatus: 500 }],
+    ['the coupon', '/api/cart/coupon', { httpStatus: 503, envelopeStatus: 503 }],
+    ['the cart, by its envelope', '/api/cart', { envelopeStatus: 500, message: 'x' }],
+  ])('a server failure of %s fails the whole fetch', async (_name, path, override) => {
+    backend.ctx.overrides.push({ method: 'GET', path, ...override });
+    expect(await failure(repo.getCheckoutInfo())).toBeInstanceOf(GeneralError);
+  });
+
+  it('totals whose envelope says 5xx fail the fetch and the methods refresh, not read as none', async () => {
+    backend.ctx.overrides.push({ method: 'GET', path: '/api/cart/summary', envelopeStatus: 500, message: 'x' });
+    expect(await failure(repo.getCheckoutInfo())).toBeInstanceOf(GeneralError);
+    expect(await failure(repo.getShippingPaymentMethodsWithSummary())).toBeInstanceOf(GeneralError);
+  });
+
   it('fails with "response[0] error" for a refused summary and as a whole for any non-JSON reply', async () => {
     backend.ctx.overrides.push({ path: '/api/cart/summary', httpStatus: 500, envelopeStatus: 500, times: 1 });
     expect(await failure(repo.getCheckoutInfo())).toEqual(new FormatError('response[0] error'));
