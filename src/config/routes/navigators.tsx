@@ -11,6 +11,7 @@ import {
   type RouteParams,
 } from './navigation';
 import { RouteErrorPage } from './RouteErrorPage';
+import { coveredScreenLayout } from './ScreenCoverGuard';
 import {
   appRouteNames,
   dashboardRouteNames,
@@ -84,6 +85,7 @@ function RouteStack({
     <Stack.Navigator
       initialRouteName={known ? initialRouteName : ROUTE_NOT_FOUND}
       screenOptions={{ headerShown: false }}
+      screenLayout={coveredScreenLayout}
     >
       {names.map((name) => (
         <Stack.Screen

@@ -8,6 +8,8 @@ import { DashboardRoutes } from '../DashboardRoutes';
 import { pushNamed, pushReplacementNamed } from '../navigation';
 import { RootNavigator, TabStackNavigator } from '../navigators';
 import { Pages } from '../pages';
+import { setScreenCover } from '../../../platform/screen_cover';
+import { FakeScreenCover } from '../../../platform/screen_cover/fake';
 
 type Nav = NavigationProp<ParamListBase>;
 const handles: Record<string, Nav> = {};
@@ -52,6 +54,22 @@ function go(id: string, name: string, argument?: unknown) {
 }
 
 describe('RootNavigator and TabStackNavigator', () => {
+  it('takes a covered page out of the focus order and gives it back when it is shown again', async () => {
+    const cover = new FakeScreenCover();
+    setScreenCover(cover);
+    jest.spyOn(Pages, 'ProfilePage').mockReturnValue(probe('profile'));
+    renderRoot(AppRoutes.Splash);
+    await screen.findByText('splash {}');
+    expect(cover.covered.size).toBe(0);
+    go('splash', AppRoutes.Profile);
+    await screen.findByText('profile {}');
+    await waitFor(() => expect(cover.covered.size).toBe(1));
+    act(() => handles.profile.goBack());
+    await waitFor(() => expect(cover.covered.size).toBe(0));
+    expect(cover.calls.filter((c) => c.args[0] === true)).toHaveLength(1);
+    setScreenCover(undefined);
+  });
+
   it('opens the initial route, then a root route without arguments', async () => {
     jest.spyOn(Pages, 'ProfilePage').mockReturnValue(probe('profile'));
     renderRoot(AppRoutes.Splash);

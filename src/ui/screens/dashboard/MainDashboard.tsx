@@ -19,6 +19,7 @@ import { useE2eBannersHook } from '../../../config/e2eHooks';
 import { AppRoutes } from '../../../config/routes/AppRoutes';
 import { DashboardRoutes } from '../../../config/routes/DashboardRoutes';
 import { TabStackNavigator } from '../../../config/routes/navigators';
+import { coveredScreenLayout } from '../../../config/routes/ScreenCoverGuard';
 import { preloadPagesWhenIdle } from '../../../config/routes/pages';
 import { DashboardTabs, dashboardTabIndex, dashboardTabsInOrder } from '../../../enums/DashboardTabs';
 import {
@@ -181,6 +182,7 @@ export function MainDashboard(): React.ReactElement {
         backBehavior="none"
         tabBar={renderBar}
         screenOptions={{ headerShown: false, animation: 'none', sceneStyle: styles.page }}
+        screenLayout={coveredScreenLayout}
       >
         {tabScreens.map(({ tab, component }) => (
           <Tab.Screen key={tab} name={tab} component={component} />
