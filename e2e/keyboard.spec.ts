@@ -62,10 +62,23 @@ test('with the keyboard only: home, a product, add to cart, the dialog, the cart
   await tabTo(page, viewCart, { max: 20, inside: dialog });
   await tabTo(page, viewCart, { max: 20, inside: dialog });
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('cart-page')).toBeVisible();
-
+  const cartPage = page.getByTestId('cart-page');
+  await expect(cartPage).toBeVisible();
   const checkout = page.getByTestId('cart-checkout');
   await expect(checkout).toBeEnabled({ timeout: 15_000 });
+  // The product page left on the hidden Home tab takes no focus: the first Tab is the cart's.
+  await page.keyboard.press('Tab');
+  const focusedIn = (container: Locator) => container.evaluate((element) => element.contains(document.activeElement));
+  expect(await focusedIn(cartPage), `the first Tab went to ${await focusedTestId(page)}`).toBe(true);
+
+  // Home shown again gives its page back to the keyboard; the cart goes out of its way.
+  await tabTo(page, page.getByTestId('tab-0'));
+  await page.keyboard.press('Enter');
+  await tabTo(page, add, { max: 60 });
+  await tabTo(page, page.getByTestId('tab-3'));
+  await page.keyboard.press('Enter');
+  await expect(checkout).toBeVisible();
+
   await tabTo(page, checkout);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('checkout-content')).toBeVisible({ timeout: 15_000 });

@@ -12,13 +12,39 @@ interface Held {
 const stack: Held[] = [];
 
 /**
- * The control that had the focus last: a button that turns busy while its dialog is on the
- * way (and so drops the focus) still gets it back when the dialog closes.
+ * The control the shopper pressed last (pointer, Enter or Space), or null after a press on
+ * nothing that takes the focus: a button that turns busy while its dialog is on the way (and so
+ * drops the focus) is still the dialog's opener, while a text field the shopper left is not.
  */
-let lastFocused: HTMLElement | null = null;
+let lastPressed: HTMLElement | null = null;
 
-function onFocusIn(event: FocusEvent): void {
-  if (event.target instanceof HTMLElement) lastFocused = event.target;
+function pressedControl(target: EventTarget | null): HTMLElement | null {
+  if (!(target instanceof Element)) return null;
+  const control = target.closest<HTMLElement>(`${FOCUSABLE}, [role="button"], [role="link"]`);
+  return control ?? null;
+}
+
+function onPointerDown(event: PointerEvent): void {
+  lastPressed = pressedControl(event.target);
+}
+
+function onActivationKey(event: KeyboardEvent): void {
+  if (event.key === 'Enter' || event.key === ' ') lastPressed = pressedControl(document.activeElement);
+}
+
+/** Inside a page that another page covers. */
+function isCovered(element: Element): boolean {
+  return element.closest('[inert]') !== null;
+}
+
+/** The main content of the page in front: the last one drawn that nothing covers. */
+function frontMainContent(closed: HTMLElement): HTMLElement | null {
+  const mains = Array.from(document.querySelectorAll<HTMLElement>('main, [role="main"]'));
+  for (let i = mains.length - 1; i >= 0; i--) {
+    const main = mains[i];
+    if (!isCovered(main) && !closed.contains(main)) return main;
+  }
+  return null;
 }
 
 function focusables(container: HTMLElement): HTMLElement[] {
@@ -64,25 +90,34 @@ const RESTORE_WAIT_MS = 50;
  * Focuses `element` again; a control still busy from what it opened (disabled for a moment)
  * takes it a little later, unless the shopper has moved the focus elsewhere meanwhile.
  */
-function giveBack(element: HTMLElement, closed: HTMLElement, tries: number): void {
-  if (!element.isConnected) return;
+function giveBack(opener: HTMLElement | null, closed: HTMLElement, tries: number): void {
   const active = document.activeElement;
-  const elsewhere = active !== null && active !== document.body && active !== element && !closed.contains(active);
+  const elsewhere = active !== null && active !== document.body && active !== opener && !closed.contains(active);
   if (elsewhere) return;
-  element.focus({ preventScroll: true });
-  if (document.activeElement !== element && tries > 0) {
-    setTimeout(() => giveBack(element, closed, tries - 1), RESTORE_WAIT_MS);
+  if (!opener || !opener.isConnected || isCovered(opener)) {
+    // No opener to go back to (or it went behind another page): the dialog still open below,
+    // else the main content of the page in front.
+    const main = stack[stack.length - 1]?.container ?? frontMainContent(closed);
+    if (!main) return;
+    if (!main.hasAttribute('tabindex')) main.setAttribute('tabindex', '-1');
+    main.focus({ preventScroll: true });
+    return;
+  }
+  opener.focus({ preventScroll: true });
+  if (document.activeElement !== opener && tries > 0) {
+    setTimeout(() => giveBack(opener, closed, tries - 1), RESTORE_WAIT_MS);
   }
 }
 
 /** The browser form: focus moves to the dialog itself, Tab cycles inside it, Escape closes. */
 export function createModalFocus(): ModalFocusLayer {
-  document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('pointerdown', onPointerDown, true);
+  document.addEventListener('keydown', onActivationKey, true);
   return {
     hold(container, options) {
       if (!(container instanceof HTMLElement)) return () => {};
       const active = document.activeElement;
-      const previous = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+      const previous = active instanceof HTMLElement && active !== document.body ? active : lastPressed;
       const held: Held = { container, options };
       if (stack.length === 0) document.addEventListener('keydown', onKeyDown, true);
       stack.push(held);
@@ -93,8 +128,8 @@ export function createModalFocus(): ModalFocusLayer {
         if (index < 0) return;
         stack.splice(index, 1);
         if (stack.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-        // Back to the control that opened it, when that is still on the page.
-        if (index === stack.length && previous) giveBack(previous, container, RESTORE_TRIES);
+        // Back to the control that opened it, when that is still on the page in front.
+        if (index === stack.length) giveBack(previous, container, RESTORE_TRIES);
       };
     },
   };

@@ -73,14 +73,46 @@ describe('the browser focus of dialogs', () => {
   });
 });
 
-it('gives the focus back to the opener that dropped it while the dialog was on the way', () => {
-  const { opener, dialog } = page(1);
-  const layer = createModalFocus();
-  opener.blur();
-  opener.focus();
-  opener.blur();
-  expect(document.activeElement).toBe(document.body);
-  const release = layer.hold(dialog, {});
-  release();
-  expect(document.activeElement).toBe(opener);
+/** A press on `target`, as a tap or a click begins. */
+function pressOn(target: Element): void {
+  target.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+}
+
+describe('the focus given back when a dialog opened while nothing was focused', () => {
+  it('goes to the opener that dropped it while the dialog was on the way', () => {
+    const { opener, dialog } = page(1);
+    const layer = createModalFocus();
+    pressOn(opener);
+    opener.blur();
+    expect(document.activeElement).toBe(document.body);
+    const release = layer.hold(dialog, {});
+    release();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['a text field the shopper left', false],
+    ['an opener that another page now covers', true],
+  ])("goes to the page's main content, not to %s", (_label, covered) => {
+    const { opener, dialog } = page(1);
+    const main = document.createElement('main');
+    const field = document.createElement('input');
+    main.append(field);
+    document.body.prepend(main);
+    const layer = createModalFocus();
+    if (covered) {
+      pressOn(opener);
+      opener.blur();
+      const release = layer.hold(dialog, {});
+      opener.setAttribute('inert', '');
+      release();
+    } else {
+      field.focus();
+      field.blur();
+      pressOn(document.body);
+      const release = layer.hold(dialog, {});
+      release();
+    }
+    expect(document.activeElement).toBe(main);
+  });
 });
