@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -24,6 +24,22 @@ describe('lazyComponent', () => {
     render(<Lazy name="Omar" />);
     expect(screen.getByText('Hello Omar')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view after a failed fetch, and its retry fetches the code and draws it', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting);
+    const Lazy = lazyComponent('Greeting', load);
+    render(<Lazy name="Sara" testID="greeting" />);
+    await flush();
+    expect(screen.getByTestId('custom-error-widget')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-retry'));
+    await flush();
+    expect(screen.getByText('Hello Sara')).toBeTruthy();
+    expect(screen.queryByTestId('custom-error-widget')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('fetches again on the next drawing after a failed fetch', async () => {
