@@ -4,8 +4,24 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
-import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { appHolders, type AppHolderOptions } from './appHolders';
 import { AppSourcesContext } from './config/AppSources';
@@ -17,6 +33,7 @@ import {
   supportedLocales,
   type AppLocalizations,
 } from './gen_l10n';
+import { startTexts } from './gen_l10n/startTexts';
 import { createScreenReporter } from './helpers/analyticsNavigationObserver';
 import { debugPrint } from './helpers/debugPrint';
 import { clampTextScale, TextScaleContext } from './helpers/TextScale';
@@ -26,7 +43,9 @@ import { AppAddressesBloc } from './ui/screens/addresses/bloc/AppAddressesBloc';
 import { UsersBloc } from './ui/screens/auth/bloc/UsersBloc';
 import { CartBloc } from './ui/screens/cart/bloc/CartBloc';
 import { OrdersBloc } from './ui/screens/orders/bloc/OrdersBloc';
+import { AppText } from './ui/widgets/AppText';
 import { closeAllOverlays, OverlayHost } from './ui/widgets/OverlayHost';
+import { AppColors, poppins } from './ui/widgets/styles';
 import { webDirection } from './ui/widgets/textDirection';
 import { UserUtils } from './utils/UserUtils';
 
@@ -50,35 +69,85 @@ export interface AppFrameProps {
   fontScale?: number;
 }
 
+/** The language's texts as the frame draws them; `failed` while the Arabic ones could not come. */
+interface LanguageTable {
+  table: AppLocalizations | undefined;
+  failed: boolean;
+  retry: () => void;
+}
+
 /**
- * The language's texts: at once when they are here, otherwise once fetched. A failed fetch
- * leaves the app in English.
+ * The language's texts: at once when they are here, otherwise once fetched. A failed fetch is
+ * tried again once; if that fails too, the app is drawn in English and says so, with a retry.
  */
-function useLanguageTable(locale: 'ar' | 'en'): AppLocalizations | undefined {
+function useLanguageTable(locale: 'ar' | 'en'): LanguageTable {
   const here = loadedAppLocalizations(locale);
   const [fetched, setFetched] = useState<AppLocalizations | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (here) return;
     let live = true;
-    loadAppLocalizations(locale).then(
-      (table) => live && setFetched(table),
-      (error: unknown) => {
-        debugPrint(`The "${locale}" texts failed to load:`, error instanceof Error ? error.message : String(error));
-        if (live) setFetched(AppLocalizationsEn);
-      },
-    );
+    loadAppLocalizations(locale)
+      .catch(() => loadAppLocalizations(locale))
+      .then(
+        (table) => {
+          if (!live) return;
+          setFailed(false);
+          setFetched(table);
+        },
+        (error: unknown) => {
+          debugPrint(`The "${locale}" texts failed to load:`, error instanceof Error ? error.message : String(error));
+          if (!live) return;
+          setFailed(true);
+          setFetched(AppLocalizationsEn);
+        },
+      );
     return () => {
       live = false;
     };
-  }, [locale, here]);
-  return here ?? fetched;
+  }, [locale, here, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { table: here ?? fetched, failed: failed && !here, retry };
 }
 
 /** The app frame: discarded and made anew by a restart; drawn once its language's texts are here. */
 export function AppFrame(props: AppFrameProps): ReactElement {
-  const table = useLanguageTable(resolveLocale(props.locale));
+  const { table, failed, retry } = useLanguageTable(resolveLocale(props.locale));
   if (!table) return <View style={styles.white} testID="app-texts-loading" />;
-  return <LoadedFrame {...props} table={table} />;
+  // Texts that come after a retry draw the frame anew in their language.
+  return (
+    <LoadedFrame
+      key={table.localeName}
+      {...props}
+      table={table}
+      notice={failed ? <TextsFailed onRetry={retry} /> : null}
+    />
+  );
+}
+
+/** Says, in both languages, that the Arabic texts did not come, and fetches them again. */
+function TextsFailed({ onRetry }: { onRetry: () => void }): ReactElement {
+  const { ar, en } = startTexts;
+  return (
+    <View style={styles.notice} testID="texts-failed" role="alert">
+      <View style={styles.noticeLines}>
+        <AppText style={[styles.noticeText, styles.arabicLine]} {...webDirection('rtl')}>
+          {ar.arabic_texts_failed}
+        </AppText>
+        <AppText style={styles.noticeText}>{en.arabic_texts_failed}</AppText>
+      </View>
+      <Pressable
+        onPress={onRetry}
+        role="button"
+        accessibilityLabel={`${ar.arabic_texts_retry} / ${en.arabic_texts_retry}`}
+        style={styles.noticeButton}
+        testID="texts-failed-retry"
+      >
+        <AppText style={styles.noticeButtonText}>{`${ar.arabic_texts_retry} / ${en.arabic_texts_retry}`}</AppText>
+      </Pressable>
+    </View>
+  );
 }
 
 function LoadedFrame({
@@ -87,7 +156,8 @@ function LoadedFrame({
   holders: options,
   fontScale: givenFontScale,
   table,
-}: AppFrameProps & { table: AppLocalizations }): ReactElement {
+  notice,
+}: AppFrameProps & { table: AppLocalizations; notice: ReactElement | null }): ReactElement {
   const rtl = table.localeName === 'ar';
   const { fontScale: windowFontScale } = useWindowDimensions();
   const fontScale = givenFontScale ?? windowFontScale;
@@ -115,7 +185,12 @@ function LoadedFrame({
         <TextScaleContext.Provider value={clampTextScale(fontScale)}>
           <AppSourcesContext.Provider value={sources}>
             <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-              <View testID="app-root" style={[styles.white, rtl ? styles.rtl : styles.ltr]} {...webDirection(rtl ? 'rtl' : 'ltr')}>
+              <View
+                testID="app-root"
+                style={[styles.white, rtl ? styles.rtl : styles.ltr]}
+                {...webDirection(rtl ? 'rtl' : 'ltr')}
+              >
+                {notice}
                 <MultiBlocProvider providers={holders}>
                   <FrameSignOut signOutRef={signOutRef} />
                   <Navigator />
@@ -160,4 +235,24 @@ const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: '#FFFFFF' },
   ltr: { direction: 'ltr' },
   rtl: { direction: 'rtl' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#FFF4E5',
+  },
+  noticeLines: { flex: 1, gap: 4 },
+  noticeText: { fontSize: 12, color: AppColors.black, ...poppins(400) },
+  arabicLine: { writingDirection: 'rtl', textAlign: 'right' },
+  noticeButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: AppColors.brand,
+  },
+  noticeButtonText: { fontSize: 12, color: '#FFFFFF', ...poppins(600) },
 });
