@@ -1,7 +1,7 @@
 import { createPageSplash } from './impl';
 import type { PageSplash } from './types';
 
-export type { PageSplash } from './types';
+export type { PageSplash, StartFailureTexts } from './types';
 
 let instance: PageSplash = createPageSplash();
 
