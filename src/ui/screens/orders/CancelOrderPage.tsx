@@ -1,4 +1,4 @@
-import React, { useState, type ReactElement } from 'react';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { DashboardRoutes } from '../../../config/routes';
 import { useAppLocalizations } from '../../../gen_l10n';
@@ -51,11 +51,15 @@ export function CancelOrderPage({ orderId }: { orderId: number }): ReactElement 
     bloc,
   );
 
+  // The way to My Orders is not taken once the page has gone (the order's details show the cancel).
+  const leave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(leave.current), []);
   useBlocListener(bloc, (state) => {
     if (state instanceof ErrorCancellingOrderOrdersState || state instanceof ShowErrorOrdersState) {
       showSnackBar(state.message);
     } else if (state instanceof FinishCancellingOrderOrdersState) {
-      setTimeout(() => resetToMyAccount(navigation, DashboardRoutes.MyOrders), AFTER_CANCEL_DELAY_MS);
+      clearTimeout(leave.current);
+      leave.current = setTimeout(() => resetToMyAccount(navigation, DashboardRoutes.MyOrders), AFTER_CANCEL_DELAY_MS);
     }
   });
 

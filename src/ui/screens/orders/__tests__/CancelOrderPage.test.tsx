@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../../AppFrame';
 import { DashboardRoutes } from '../../../../config/routes';
@@ -81,6 +81,15 @@ describe('CancelOrderPage', () => {
     expect(focusedPath().slice(1)).toEqual(['DashboardTabs.HOME', DashboardRoutes.MyOrders]);
     expect(tabStack()).toEqual([DashboardRoutes.MyAccount, DashboardRoutes.MyOrders]);
     expect(snacks).not.toHaveBeenCalled();
+  });
+
+  it('does not leave for My Orders once the shopper has gone back from the page', async () => {
+    await open();
+    await submit('changed my mind');
+    act(() => navigationRef.goBack());
+    await advance(1000);
+    expect(focusedPath().at(-1)).not.toBe(DashboardRoutes.MyOrders);
+    expect(tabStack()).not.toContain(DashboardRoutes.MyOrders);
   });
 
   it.each([

@@ -155,7 +155,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       emit(new ErrorCancellingOrderOrdersState(reply.message ?? generic));
       return;
     }
-    emit(new FinishCancellingOrderOrdersState(reply.message ?? ''));
+    emit(new FinishCancellingOrderOrdersState(reply.message ?? '', orderId));
     try {
       webEngage().track('Order Cancelled', {
         'Cancellation Reason': reason.name,

@@ -30,7 +30,11 @@ export class ShowErrorOrdersState extends OrdersState {
 export class LoadingCancellingOrderOrdersState extends OrdersState {}
 
 export class FinishCancellingOrderOrdersState extends OrdersState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The order that was cancelled: its details page, wherever it is, shows it anew. */
+    readonly orderId?: number,
+  ) {
     super();
   }
 }

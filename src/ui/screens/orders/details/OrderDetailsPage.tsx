@@ -6,7 +6,7 @@ import { OrderStatus } from '../../../../enums/OrderStatus';
 import { useAppLocalizations, useIsRtl } from '../../../../gen_l10n';
 import type { OrderDetails } from '../../../../models/OrderDetails';
 import { useAppSource } from '../../../../config/AppSources';
-import { BlocBuilder, BlocProvider, useBloc } from '../../../../platform/bloc';
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
 import { AppText } from '../../../widgets/AppText';
 import { AssetPicture } from '../../../widgets/AssetPicture';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
@@ -16,6 +16,7 @@ import { CustomProgressIndicator } from '../../../widgets/CustomProgressIndicato
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { poppins } from '../../../widgets/styles';
 import { startAligned } from '../../../widgets/textDirection';
+import { FinishCancellingOrderOrdersState, OrdersBloc } from '../bloc/OrdersBloc';
 import { ltr, OrdersColors, reportScreen, useStackNavigation } from '../ordersUi';
 import {
   ErrorOrderDetailsState,
@@ -61,6 +62,12 @@ export function OrderDetailsPage({ orderId }: { orderId: number }): ReactElement
 export function OrderDetailsWidget(): ReactElement {
   const bloc = useBloc(OrderDetailsBloc);
   useEffect(() => reportScreen('Order Details'), []);
+  // A cancel of this order, whenever its reply comes, is shown: the details are read again.
+  useBlocListener(useBloc(OrdersBloc), (state) => {
+    if (state instanceof FinishCancellingOrderOrdersState && state.orderId === bloc.orderId) {
+      bloc.add(new FetchOrderDetailsEvent());
+    }
+  });
   return (
     <BlocBuilder
       bloc={bloc}

@@ -190,7 +190,7 @@ describe('OrdersBloc cancel', () => {
     const states = await cancel('          ');
     expect(states).toStrictEqual([
       expect.any(LoadingCancellingOrderOrdersState),
-      new FinishCancellingOrderOrdersState('Your order has been cancelled.'),
+      new FinishCancellingOrderOrdersState('Your order has been cancelled.', 9001),
     ]);
     expect(source.cancels).toStrictEqual([[9001, 'mistake', '          ']]);
     expect(engage.calls.filter((c) => c.name === 'track').map((c) => c.args)).toStrictEqual([

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DashboardRoutes } from '../../../../../config/routes';
 import { Session } from '../../../../../config/Session';
@@ -8,9 +8,11 @@ import { FormatError } from '../../../../../network/errors';
 import { setWebEngage } from '../../../../../platform/webengage';
 import { FakeWebEngage } from '../../../../../platform/webengage/fake';
 import { freshPrefs } from '../../../../../utils/testing/freshPrefs';
-import { flush, focusedPath, renderScreen } from '../../../../testing/renderScreen';
+import { navigationRef } from '../../../../../AppFrame';
+import { DefaultResponse } from '../../../../../models/DefaultResponse';
+import { advance, deferred, flush, focusedPath, renderScreen } from '../../../../testing/renderScreen';
 import { FakeOrderSources } from '../../testing/FakeOrderSources';
-import { details, detailsJson } from '../../testing/orderFixtures';
+import { cancellationReason, details, detailsJson } from '../../testing/orderFixtures';
 
 let fake: FakeOrderSources;
 let engage: FakeWebEngage;
@@ -61,6 +63,27 @@ describe('OrderDetailsPage buttons', () => {
     await flush();
     expect(page.currentRoute()).toBe(DashboardRoutes.CancelOrder);
     expect(screen.getByTestId('cancel-order-page')).toBeTruthy();
+  });
+
+  it('shows the order as cancelled when the shopper left the cancel page before its reply came', async () => {
+    fake.details = details({ order_id: 9004, status: { name: 'Placed', isCancelOrderAllowed: 1 } });
+    fake.cancellationReasons = [cancellationReason('mistake', 'Ordered by mistake')];
+    const reply = deferred<DefaultResponse>();
+    fake.cancelReply = () => reply.promise;
+    await open();
+    fireEvent.press(screen.getByTestId('cancel-order'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('cancel-description'), 'changed my mind');
+    fireEvent.press(screen.getByTestId('cancel-submit'));
+    await flush();
+    act(() => navigationRef.goBack());
+    await flush();
+    fake.details = details({ order_id: 9004, status: { name: 'Cancelled', isCancelOrderAllowed: 0 } });
+    reply.resolve(new DefaultResponse(200, 'Cancelled'));
+    await advance(1000);
+    expect(focusedPath().at(-1)).toBe(DashboardRoutes.OrderDetails);
+    expect(screen.queryByTestId('cancel-order')).toBeNull();
+    expect(fake.calls.filter((c) => c === 'getOrderDetails')).toHaveLength(2);
   });
 });
 
