@@ -136,6 +136,22 @@ describe('MyAccountPage', () => {
     expect(page.rootRoutes()).toEqual([AppRoutes.Dashboard, route]);
   });
 
+  it.each(['en', 'ar'] as const)(
+    'keeps each footer separator a lone dot with even gaps, no spaces beside it (%s)',
+    async (language) => {
+      await open(language);
+      const separators = screen.getAllByTestId('footer-link-separator', { includeHiddenElements: true });
+      expect(separators.length).toBeGreaterThan(0);
+      for (const separator of separators) {
+        expect(separator.props.children).toBe('•');
+        const style = Object.assign({}, ...[separator.props.style].flat(Infinity).filter(Boolean));
+        expect([style.marginHorizontal, style.marginStart, style.marginEnd]).toEqual([8, undefined, undefined]);
+      }
+      const link = lookupAppLocalizations(language).account_terms;
+      expect(screen.getByText(link)).toBeTruthy();
+    },
+  );
+
   it('draws the version line from the package information', async () => {
     await open('ar');
     expect(screen.getByTestId('app-version').props.children).toBe('مدعوم من: Orvanti. إصدار 1.2.3 (45)');

@@ -87,12 +87,21 @@ export function SocialPrivacyInfoSection({
       <View style={styles.links}>
         {links.map((link, index) => (
           <View key={link.type} style={styles.linkCell}>
-            {index > 0 ? <AppText style={[styles.link, poppins(400)]}>{'•  '}</AppText> : null}
-            <Pressable onPress={() => openPage(link.type)} accessibilityRole="button">
-              <AppText style={[styles.link, poppins(400), link.red && styles.red]}>
-                {link.title}
-                {index < 2 ? '  ' : ''}
+            {/* The separator stands alone with even gaps: spaces beside it would follow the
+                reading direction, and in Arabic the dot would stick to the next link. */}
+            {index > 0 ? (
+              <AppText
+                style={[styles.link, styles.separator, poppins(400)]}
+                testID="footer-link-separator"
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+                aria-hidden
+              >
+                •
               </AppText>
+            ) : null}
+            <Pressable onPress={() => openPage(link.type)} accessibilityRole="button">
+              <AppText style={[styles.link, poppins(400), link.red && styles.red]}>{link.title}</AppText>
             </Pressable>
           </View>
         ))}
@@ -121,7 +130,8 @@ const styles = StyleSheet.create({
   wrap: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32, gap: 14 },
   icons: { flexDirection: 'row', gap: 18 },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  linkCell: { flexDirection: 'row' },
+  linkCell: { flexDirection: 'row', alignItems: 'center' },
+  separator: { marginHorizontal: 8 },
   link: { fontSize: 12, color: AppColors.secondaryText },
   red: { color: '#D0021B' },
   signOut: { paddingVertical: 6, paddingHorizontal: 16 },

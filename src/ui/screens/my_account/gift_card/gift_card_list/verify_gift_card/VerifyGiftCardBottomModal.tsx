@@ -26,7 +26,10 @@ import {
 
 /** Opens the verify sheet over the whole app with the page's holder. */
 export function showVerifyGiftCardSheet(bloc: GiftCardListBloc): () => void {
-  return showModalBottomSheet((t) => t.gift_card_verify, (close) => <VerifyGiftCardBottomModal bloc={bloc} close={close} />);
+  return showModalBottomSheet(
+    (t) => t.gift_card_verify,
+    (close) => <VerifyGiftCardBottomModal bloc={bloc} close={close} />,
+  );
 }
 
 /** Checks a code and, once a card is verified, redeems it into the account. */
