@@ -25,7 +25,8 @@ async function choosePaymentResult(page: Page, result: string): Promise<void> {
 async function openCheckout(page: Page, reload = false): Promise<void> {
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('cart-page')).toBeVisible();
-  if (reload) await page.evaluate(() => (window as unknown as { kalmoraE2E: { refresh(): void } }).kalmoraE2E.refresh());
+  if (reload)
+    await page.evaluate(() => (window as unknown as { kalmoraE2E: { refresh(): void } }).kalmoraE2E.refresh());
   await page.getByTestId('cart-checkout').click();
   await expect(page.getByTestId('checkout-content')).toBeVisible({ timeout: 15_000 });
 }
@@ -41,6 +42,11 @@ async function choosePaymentMethod(page: Page, methodId: number): Promise<void> 
 async function openPaymentPage(page: Page) {
   await page.getByTestId('checkout-place-order').click();
   await expect(page.getByTestId('payment-gateway-page')).toBeVisible({ timeout: 15_000 });
+  // The frame may run the payment flow's scripts and forms, nothing more.
+  await expect(page.locator('iframe[title="payment"]')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-forms allow-same-origin',
+  );
   const frame = page.frameLocator('iframe[title="payment"]');
   await expect(frame.locator('button.pay')).toBeVisible({ timeout: 15_000 });
   return frame;

@@ -1,67 +1,26 @@
 import { createElement, useState, type ReactElement } from 'react';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
-import type { PaymentWebViewProps, ReadResponse } from './types';
-
-/** Posts the page's "response" (null when it has none) with the nonce of this load. */
-function readScript(nonce: string): string {
-  return `(function(){var value=null;try{value=typeof response==='undefined'?null:response;}catch(e){value=null;}
-window.ReactNativeWebView.postMessage(JSON.stringify({nonce:${JSON.stringify(nonce)},value:value}));})();true;`;
-}
-
-let counter = 0;
-const nextNonce = () => `${Date.now().toString(36)}-${(counter++).toString(36)}-${Math.random().toString(36).slice(2)}`;
-
-/** The view and the one answer awaited from it. */
-class Reader {
-  private view: WebView | null = null;
-  private pending: { nonce: string; resolve: (value: unknown) => void } | null = null;
-
-  readonly attach = (view: WebView | null): void => {
-    this.view = view;
-  };
-
-  /** A reader for the load that just ended; a newer load supersedes the answer still awaited. */
-  forLoad(): ReadResponse {
-    this.pending?.resolve(null);
-    this.pending = null;
-    const nonce = nextNonce();
-    return () =>
-      new Promise<unknown>((resolve) => {
-        this.pending = { nonce, resolve };
-        this.view?.injectJavaScript(readScript(nonce));
-      });
-  }
-
-  readonly onMessage = (event: WebViewMessageEvent): void => {
-    const current = this.pending;
-    if (!current) return;
-    let message: unknown;
-    try {
-      message = JSON.parse(event.nativeEvent.data);
-    } catch {
-      return;
-    }
-    if (typeof message !== 'object' || message === null) return;
-    const { nonce, value } = message as { nonce?: unknown; value?: unknown };
-    // An answer with another nonce (a late one, or one a page made up) does not count.
-    if (nonce !== current.nonce) return;
-    this.pending = null;
-    current.resolve(value ?? null);
-  };
-}
+import { checkScript, keepInView, Reader } from './check';
+import type { PaymentWebViewProps } from './types';
 
 /**
- * The phone's payment view: each load end injects a script that posts "response" back with a
- * nonce of that load. Zoom is off; Android draws it with hybrid composition (the default).
+ * The phone's payment view: the check runs before each page's content and posts "response" back
+ * once the page has loaded. The pages of the payment flow, a bank's card check on another origin
+ * among them, load in the view; only the link's own origin is read for a result. Zoom is off;
+ * Android draws it with hybrid composition (the default).
  */
 export function PaymentWebView({ uri, onLoadStart, onLoadEnd, testID }: PaymentWebViewProps): ReactElement {
   const [reader] = useState(() => new Reader());
+  const [script] = useState(() => checkScript(reader.secret));
   return createElement(WebView, {
-    ref: reader.attach,
     source: { uri },
     testID,
     javaScriptEnabled: true,
+    injectedJavaScriptBeforeContentLoaded: script,
+    injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+    originWhitelist: ['http://*', 'https://*'],
+    onShouldStartLoadWithRequest: (request) => keepInView(request.url),
     scalesPageToFit: false,
     setBuiltInZoomControls: false,
     setDisplayZoomControls: false,
@@ -70,7 +29,10 @@ export function PaymentWebView({ uri, onLoadStart, onLoadEnd, testID }: PaymentW
     // page once the app holds it, and the microphone to none, since the app never asks for it.
     mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
     onMessage: reader.onMessage,
-    onLoadStart: () => onLoadStart(),
-    onLoadEnd: (event) => onLoadEnd(reader.forLoad(), event.nativeEvent.url),
+    onLoadStart: () => {
+      reader.onLoadStart();
+      onLoadStart();
+    },
+    onLoadEnd: (event) => onLoadEnd(reader.forLoad(event.nativeEvent.url), event.nativeEvent.url),
   });
 }

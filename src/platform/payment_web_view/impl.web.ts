@@ -36,8 +36,16 @@ class FrameWatch {
   };
 }
 
+export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
 /** The browser's payment view: an iframe of the payment link, read at each `load`. */
-export function PaymentWebView({ uri, onLoadStart, onLoadEnd, cameraOrigin, testID }: PaymentWebViewProps): ReactElement {
+export function PaymentWebView({
+  uri,
+  onLoadStart,
+  onLoadEnd,
+  cameraOrigin,
+  testID,
+}: PaymentWebViewProps): ReactElement {
   const [watch] = useState(() => new FrameWatch());
   useEffect(() => {
     watch.follow({ onLoadStart, onLoadEnd });
@@ -53,6 +61,9 @@ export function PaymentWebView({ uri, onLoadStart, onLoadEnd, cameraOrigin, test
     title: 'payment',
     'data-testid': testID,
     allow: origin ? `camera ${origin}` : "camera 'none'",
+    // What the payment flow needs: its scripts, its forms, and its own origin (whose "response"
+    // the page reads); no navigating the app away, no pop-ups, no plugins.
+    sandbox: PAYMENT_FRAME_SANDBOX,
     style: { border: 0, width: '100%', height: '100%', flex: 1 },
   });
 }
