@@ -5,7 +5,9 @@
  *     which covers the IP-lookup key, the tracker's "ApplicationKey" and any token in a link;
  *   - headers and cookies are dropped wherever they appear ("X-Authorization", "X-Guest-Token"),
  *     and so are members named after a credential;
- *   - the request of a report keeps only its method and its (scrubbed) address, never a body.
+ *   - the request of a report keeps only its method and its (scrubbed) address, never a body;
+ *   - in any text: a bearer token, an e-mail address, an id in a path ("/users/1001"), a
+ *     one-time code after its name, and a run of 8 to 19 digits (a phone or card number) go too.
  */
 
 export const FILTERED = '[Filtered]';
@@ -14,13 +16,28 @@ export const FILTERED = '[Filtered]';
 const PARAMETER_VALUE = /([?&#][^?&#=\s"'<>]+=)[^&#\s"'<>]*/gu;
 
 const DROPPED_MEMBER =
-  /^(?:headers|cookies?|x-authorization|x-guest-token|authorization|applicationkey|api_?key|key|token|\w*_token|password|secret)$/iu;
+  /^(?:headers|cookies?|x-authorization|x-guest-token|authorization|applicationkey|api_?key|key|token|\w*_token|password|secret|otp|otp_?code|sms_?code|verification_?code|one_?time_?code|pin|passcode)$/iu;
+
+const BEARER = /\b(Bearer\s+)[\w\-.~+/]+=*/giu;
+const EMAIL = /[\w.+-]+@[\w-]+(?:\.[\w-]+)*\.[a-z]{2,}/giu;
+// "/users/1001", "/orders/9004/items/3": a number or UUID that follows a named segment.
+const PATH_ID =
+  /(\/[a-z][\w-]*)\/(?:\d+|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})(?=[/?#\s"'<>)]|$)/giu;
+const ONE_TIME_CODE = /\b((?:otp|code|pin|passcode)\b\D{0,12}?)\d{4,8}\b/giu;
+// A phone number or card number: 8 to 19 digits, spaces or dashes between them allowed.
+const LONG_NUMBER = /(?<![\w.])\+?\d(?:[ -]?\d){7,18}(?![\w.])/gu;
 
 const MAX_DEPTH = 24;
 
 /** A text with every parameter value taken out. */
 export function scrubText(text: string): string {
-  return text.replace(PARAMETER_VALUE, `$1${FILTERED}`);
+  return text
+    .replace(BEARER, `$1${FILTERED}`)
+    .replace(PARAMETER_VALUE, `$1${FILTERED}`)
+    .replace(EMAIL, FILTERED)
+    .replace(PATH_ID, `$1/${FILTERED}`)
+    .replace(ONE_TIME_CODE, `$1${FILTERED}`)
+    .replace(LONG_NUMBER, FILTERED);
 }
 
 function scrubValue(value: unknown, depth: number, inside: Set<object>): unknown {
