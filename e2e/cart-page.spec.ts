@@ -1,26 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, openDashboard, requestLog, shot } from './helpers';
-
-// The demo customer of the stand-in (fixtures/users/customers.json), as a login would store it.
-const DEMO_CUSTOMER = {
-  profile_id: 1001,
-  login: 'demo@kalmora.test',
-  firstName: 'Sara',
-  lastName: 'Haddad',
-  token: 'demo-customer-token',
-};
-
-/** Starts the app as a signed-in shopper with this token. */
-async function signInBeforeStart(page: Page, user: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (!window.sessionStorage.getItem('e2e-user-set')) {
-      window.localStorage.setItem('not-protected:user_token', String(stored.token));
-      window.localStorage.setItem('not-protected:user_model', JSON.stringify(stored));
-      window.sessionStorage.setItem('e2e-user-set', '1');
-    }
-  }, user);
-}
+import { baseUrl, DEMO_CUSTOMER, openDashboard, requestLog, shot, signInBeforeStart } from './helpers';
 
 async function openCartTab(page: Page): Promise<void> {
   await page.getByTestId('tab-3').click();

@@ -62,7 +62,10 @@ export const DEMO_CUSTOMER = {
 };
 
 /** Starts the app as a signed-in customer (the demo customer unless told otherwise). */
-export async function signInBeforeStart(page: Page, user: { token: string } = DEMO_CUSTOMER): Promise<void> {
+export async function signInBeforeStart(
+  page: Page,
+  user: { token: string } & Record<string, unknown> = DEMO_CUSTOMER,
+): Promise<void> {
   await page.addInitScript((stored) => {
     if (!window.sessionStorage.getItem('e2e-user-set')) {
       // The web keeps the session keys in localStorage under this prefix.

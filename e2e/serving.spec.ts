@@ -20,6 +20,30 @@ test('the stand-in serves the export compressed, hashed files cached for a year 
   }
 });
 
+test('the page carries its policy, and the host refuses framing and sniffing', async ({ request }) => {
+  const reply = await request.get(`${baseUrl()}/`);
+  const html = await reply.text();
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  // Before any script of the page.
+  expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  for (const directive of [
+    "script-src 'self' 'sha256-",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "connect-src 'self'",
+  ]) {
+    expect(policy).toContain(directive);
+  }
+  expect(policy).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
+  const headers = reply.headers();
+  expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  expect(headers['x-frame-options']).toBe('DENY');
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  const script = /<script[^>]*src="([^"]*\/index-[0-9a-f]{32}\.js)"/.exec(html)![1];
+  expect((await request.get(`${baseUrl()}${script}`)).headers()['x-content-type-options']).toBe('nosniff');
+});
+
 test('the web draws with WOFF2 faces of the weights in use and fetches no TrueType file', async ({ page }) => {
   const fonts: string[] = [];
   page.on('request', (request) => {

@@ -4,6 +4,9 @@ import path from 'node:path';
 
 import { buildStandIn, type StandIn } from '../fake-backend/src/server';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { writePagePolicy } = require('../build-checks/webPagePolicy') as { writePagePolicy(distDir: string): string };
+
 export const ROOT = path.join(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
@@ -25,6 +28,8 @@ export function buildWebExport(): void {
     // The route hook of the browser tests is compiled into this export only.
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_E2E_HOOKS: '1' },
   });
+  // The tests run under the page's own policy, as a shopper's browser does.
+  writePagePolicy(DIST);
 }
 
 /** Starts the stand-in on a free loopback port, serving the export (dist/ unless told otherwise). */

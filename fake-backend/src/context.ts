@@ -54,6 +54,8 @@ export class StandInContext {
   private readonly resetters: (() => void)[] = [];
   /** Started for the bench: it also serves the bench's long listing. */
   benchListing = false;
+  /** The browser's reports of what the page's policy refused; a reset keeps them. */
+  readonly policyViolations: unknown[] = [];
 
   constructor(readonly baseUrl: () => string) {}
 

@@ -7,6 +7,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { StandInContext, type ReplyOverride, type RouteModule } from './context';
 import { cacheControlOf, precompressWebExport } from './webExport';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readPagePolicy } = require('../../build-checks/webPagePolicy') as {
+  readPagePolicy(html: string): string | null;
+};
+
 export const CERTS_DIR = path.join(__dirname, '..', 'certs');
 const ROUTES_DIR = path.join(__dirname, 'routes');
 const DEFAULT_DIST = path.join(__dirname, '..', '..', 'dist');
@@ -30,6 +35,27 @@ export function testCertificate(name: 'test' | 'other' = 'test'): { key: Buffer;
     key: fs.readFileSync(path.join(CERTS_DIR, `${name}-key.pem`)),
     cert: fs.readFileSync(path.join(CERTS_DIR, `${name}-cert.pem`)),
   };
+}
+
+/** Where the browser reports what the page's policy refused. */
+export const POLICY_REPORTS_PATH = '/__control/policy-reports';
+
+interface HeaderTarget {
+  header(name: string, value: string): unknown;
+}
+
+/**
+ * The page's headers: it may not be framed (only a header can say so), and the page's own policy
+ * is repeated as report-only with a report address, so that the browser tells the stand-in what
+ * the policy refused.
+ */
+function setPageHeaders(reply: HeaderTarget, distDir: string): void {
+  reply.header('content-security-policy', "frame-ancestors 'none'");
+  reply.header('x-frame-options', 'DENY');
+  const policy = readPagePolicy(fs.readFileSync(path.join(distDir, 'index.html'), 'utf8'));
+  if (policy !== null) {
+    reply.header('content-security-policy-report-only', `${policy}; report-uri ${POLICY_REPORTS_PATH}`);
+  }
 }
 
 /** Builds the stand-in backend; call `app.listen` to serve it. */
@@ -100,6 +126,26 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     return { ok: true };
   });
   app.get('/__control/log', async () => ctx.log);
+  // The browser reports here what the page's policy refused (the page's report-only copy).
+  app.post(POLICY_REPORTS_PATH, async (request, reply) => {
+    const body = request.body;
+    let report: unknown = body;
+    try {
+      if (typeof body === 'string') report = JSON.parse(body);
+    } catch {
+      // kept as sent
+    }
+    ctx.policyViolations.push(report);
+    return reply.code(204).send();
+  });
+
+  // What any host of the web export must send: no sniffing of types, the origin alone as
+  // referrer to other sites; the page itself may not be framed.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    return payload;
+  });
 
   for (const file of fs.readdirSync(ROUTES_DIR).sort()) {
     if (!/\.ts$/.test(file) || file.endsWith('.d.ts')) continue;
@@ -118,11 +164,15 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       index: ['index.html'],
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlOf(filePath)),
+      setHeaders: (reply, filePath) => {
+        reply.header('cache-control', cacheControlOf(filePath));
+        if (path.basename(filePath).startsWith('index.html')) setPageHeaders(reply, distDir);
+      },
     });
     // Single-page app: any other GET outside the API serves the page.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/services/')) {
+        setPageHeaders(reply, distDir);
         return reply
           .type('text/html')
           .header('cache-control', 'no-cache')
