@@ -8,7 +8,12 @@ jest.mock('node:child_process', () => ({ execFileSync: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { exportWeb, hashFileOf } = require('../webExport') as {
-  exportWeb(options: { env?: NodeJS.ProcessEnv; distDir?: string; clear?: boolean; quiet?: boolean }): boolean;
+  exportWeb(options: {
+    env?: Record<string, string | undefined>;
+    distDir?: string;
+    clear?: boolean;
+    quiet?: boolean;
+  }): boolean;
   hashFileOf(distDir: string): string;
 };
 
