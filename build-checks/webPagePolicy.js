@@ -47,6 +47,14 @@ function connectedOrigins(env) {
   return [...origins].sort();
 }
 
+/**
+ * A build left at the stand-in (no backend address) is served over plain http on loopback, where
+ * its payment flow passes through a second origin (localhost beside 127.0.0.1).
+ */
+function standInFrames(env) {
+  return env.EXPO_PUBLIC_API_BASE_URL ? [] : ['http://127.0.0.1:*', 'http://localhost:*'];
+}
+
 const hashOf = (script) => `'sha256-${crypto.createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 
 /** The scripts written inside the page itself (no src). */
@@ -66,8 +74,8 @@ function pagePolicy(scripts, env = process.env) {
     // react-native-web and the font loader write their rules into style elements.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['font-src', "'self'", 'data:'],
-    // The payment page that the backend names for an order.
-    ['frame-src', "'self'", 'https:'],
+    // The payment page that the backend names for an order, and the pages of its flow.
+    ['frame-src', "'self'", 'https:', ...standInFrames(env)],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
   ];

@@ -128,3 +128,20 @@ export async function shot(page: Page, name: string): Promise<string> {
   await checkA11y(page, name);
   return file;
 }
+
+/**
+ * For a test that makes the page's policy refuse something on purpose: waits for the browser's
+ * reports, takes them from the stand-in (so that the run's end finds only what nobody meant) and
+ * gives the refused directives, each once.
+ */
+export async function takePolicyReports(page: Page): Promise<string[]> {
+  const reports = `${baseUrl()}/__control/policy-reports`;
+  await expect
+    .poll(async () => ((await (await page.request.get(reports)).json()) as unknown[]).length, { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(1000); // a later drawing's reports come in too
+  const taken = (await (await page.request.delete(reports)).json()) as {
+    'csp-report': { 'effective-directive': string };
+  }[];
+  return [...new Set(taken.map((report) => report['csp-report']['effective-directive']))];
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, openDashboard, requestLog, shot } from './helpers';
+import { baseUrl, openDashboard, requestLog, shot, takePolicyReports } from './helpers';
 
 // The demo customer of the stand-in (fixtures/users/customers.json), as a login would store it.
 const DEMO_CUSTOMER = {
@@ -171,6 +171,8 @@ test('a description runs no script and opens nothing', async ({ page }) => {
   expect(await page.evaluate(() => (window as unknown as { __marker?: number }).__marker)).toBeUndefined();
   expect(page.url()).not.toContain('javascript');
   expect(errors).toEqual([]);
+  // The page's policy also refused the description's picture, which has no address of its own.
+  expect(await takePolicyReports(page)).toEqual(['img-src']);
 });
 
 const notices = {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDashboard, overrideReply, requestLog, shot } from './helpers';
+import { openDashboard, overrideReply, requestLog, shot, takePolicyReports } from './helpers';
 
 type Hooks = { pushNamedOnTab(name: string, argument?: unknown): void };
 const pushOnTab = (page: Page, name: string, argument: unknown) =>
@@ -135,4 +135,6 @@ test('a script in a brand description does not run', async ({ page }) => {
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { ranScript?: boolean }).ranScript)).toBeUndefined();
   expect(await page.locator('[data-testid="products-description"] script').count()).toBe(0);
+  // The page's policy also refused the description's picture, which has no address of its own.
+  expect(await takePolicyReports(page)).toEqual(['img-src']);
 });

@@ -36,8 +36,15 @@ describe("the web page's policy", () => {
     ]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'none'"]);
-    // Left at the stand-in: the page's own origin only.
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https:']);
+    // Left at the stand-in: the page's own origin only, and the stand-in's payment detour.
     expect(directive(pagePolicy([], {}), 'connect-src')).toEqual(["'self'"]);
+    expect(directive(pagePolicy([], {}), 'frame-src')).toEqual([
+      "'self'",
+      'https:',
+      'http://127.0.0.1:*',
+      'http://localhost:*',
+    ]);
   });
 
   it('refuses a setting that is not a web address', () => {

@@ -138,6 +138,9 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     ctx.policyViolations.push(report);
     return reply.code(204).send();
   });
+  // A test that makes the policy refuse something on purpose reads and takes the reports it caused.
+  app.get(POLICY_REPORTS_PATH, async () => ctx.policyViolations);
+  app.delete(POLICY_REPORTS_PATH, async () => ctx.policyViolations.splice(0));
 
   // What any host of the web export must send: no sniffing of types, the origin alone as
   // referrer to other sites; the page itself may not be framed.
