@@ -6,6 +6,11 @@ import path from 'node:path';
 
 import { buildWebExport, DIST } from '../e2e/standin';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { writePagePolicy } = require('../build-checks/webPagePolicy') as {
+  writePagePolicy(distDir: string, env: NodeJS.ProcessEnv): string;
+};
+
 const ROOT = path.join(__dirname, '..');
 
 let release: string | undefined;
@@ -26,6 +31,8 @@ export function releaseExport(): string {
     stdio: 'ignore',
     env,
   });
+  // As it ships: with the page's policy.
+  writePagePolicy(dir, env);
   release = dir;
   return dir;
 }
