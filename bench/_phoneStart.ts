@@ -49,23 +49,30 @@ const WATCH = `(() => {
     }
     return setTimer.call(window, callback, delay, ...rest);
   };
-  // A moment is the frame after the element appears: the browser paints it in that frame.
+  // A moment is the frame after the element is first shown: the browser paints it in that frame.
+  // An element may stand in the page hidden before it is shown.
   const drawn = (name) => {
     if (seen[name] !== undefined || seen['_' + name]) return;
     seen['_' + name] = true;
     requestAnimationFrame(() => { seen[name] = performance.now(); });
   };
+  const shown = (element) => element.checkVisibility();
   const marks = { splashDrawn: 'splash-page', dashboardDrawn: 'main-dashboard', firstSection: 'home-part:top' };
   const look = () => {
     for (const [name, id] of Object.entries(marks)) {
-      if (document.querySelector('[data-testid="' + id + '"]')) drawn(name);
+      if (seen['_' + name]) continue;
+      const element = document.querySelector('[data-testid="' + id + '"]');
+      if (element && shown(element)) drawn(name);
     }
+    if (!seen._firstSection || seen._firstPicture) return;
+    for (const picture of document.querySelectorAll('[data-testid="home-sections"] img')) {
+      if (picture.complete && picture.naturalWidth > 0 && shown(picture)) drawn('firstPicture');
+    }
+    if (seen._firstPicture) observer.disconnect();
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
-  document.addEventListener('load', (event) => {
-    const target = event.target;
-    if (target instanceof HTMLImageElement && target.closest('[data-testid="home-sections"]')) drawn('firstPicture');
-  }, true);
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'hidden'] });
+  document.addEventListener('load', look, true);
 })();`;
 
 async function momentsOf(page: Page): Promise<StartMoments> {

@@ -72,10 +72,49 @@ export const BOTTOM_REACHED_DISTANCE = 200;
 const SCROLL_TO_TOP_MS = 500;
 const ignore = () => {};
 
+/** A home holder whose first placement was asked for before its page was made. */
+let ahead: HomeBloc | undefined;
+
+/**
+ * Asks for the home's first placement ahead of the page (on the web, during the splash's wait),
+ * in a holder that the next home page takes; its later placements wait until that page is shown.
+ * Settles once the first placement is in or has failed. A holder asked for before and not taken
+ * is closed.
+ */
+export function prepareHomeAhead(): Promise<void> {
+  void ahead?.close();
+  const bloc = new HomeBloc();
+  bloc.holdAfterFirstPlacement();
+  ahead = bloc;
+  const settled = new Promise<void>((resolve) => {
+    const stop = bloc.subscribe(() => {
+      const state = bloc.state;
+      if (state instanceof FinishFetchingHomeTopSectionState || state instanceof ErrorHomeState) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  bloc.add(new FetchHomeSectionsEvent());
+  return settled;
+}
+
+/** Closes a holder asked for ahead that no page took. */
+export function discardHomeAhead(): void {
+  void ahead?.close();
+  ahead = undefined;
+}
+
 /** The first tab of the dashboard: its own home holder, which starts loading as soon as it is made. */
 export function HomePage(): ReactElement {
   const source = useAppSource('home');
   const create = useCallback(() => {
+    // The holder asked for ahead uses the app's own source, so a page given another makes its own.
+    const prepared = source === undefined ? ahead : undefined;
+    if (prepared) {
+      ahead = undefined;
+      return prepared;
+    }
     const bloc = new HomeBloc(source);
     bloc.add(new FetchHomeSectionsEvent());
     return bloc;
@@ -239,6 +278,9 @@ export function HomeWidget(): ReactElement {
   useEffect(() => {
     latest.current = { linkContext, signOutContext, navigation };
   }, [linkContext, signOutContext, navigation]);
+
+  // Shown: a load asked for ahead of the page goes on with its later placements.
+  useEffect(() => bloc.release(), [bloc]);
 
   // Start: the screen reports, the links, the scroll-to-top requests.
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,7 +14,7 @@ import {
 } from '../../../config/AppConfigBloc';
 import { AppConstants } from '../../../config/AppConstants';
 import { AppRoutes } from '../../../config/routes';
-import { preloadPages } from '../../../config/routes/pages';
+import { discardPreloadedPages, preloadPages } from '../../../config/routes/pages';
 import { Session } from '../../../config/Session';
 import { useAppLocalizations } from '../../../gen_l10n';
 import { GoogleEventsHelper } from '../../../helpers/GoogleEventsHelper';
@@ -45,7 +46,7 @@ export const SPLASH_DELAY_MS = 4000;
  * start-up requests and then gives way to the dashboard.
  */
 export function Splash(): React.ReactElement {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const t = useAppLocalizations();
   const banners = useBloc(BannersBloc);
   const appConfig = useBloc(AppConfigBloc);
@@ -56,10 +57,37 @@ export function Splash(): React.ReactElement {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const left = useRef(false);
 
+  // The dashboard drawn ahead, hidden behind the splash, while the splash waits (the web).
+  const preloaded = useRef<string | undefined>(undefined);
+  const preloadStarted = useRef(false);
+
   const openDashboard = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: AppRoutes.Dashboard }] }));
+    const key = preloaded.current;
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [key ? { name: AppRoutes.Dashboard, key } : { name: AppRoutes.Dashboard }],
+      }),
+    );
+  }, [navigation]);
+
+  /**
+   * The first tab's script and the home's first placement arrive during the wait, after the
+   * start-up requests have gone out; then the dashboard is drawn hidden, its effects held until it
+   * is shown, so that showing it costs little.
+   */
+  const preloadDashboard = useCallback(() => {
+    if (preloadStarted.current) return;
+    preloadStarted.current = true;
+    void preloadPages().then((ready) => {
+      if (!ready || left.current) return;
+      navigation.preload(AppRoutes.Dashboard);
+      preloaded.current = navigation
+        .getState()
+        ?.preloadedRoutes.find((route) => route.name === AppRoutes.Dashboard)?.key;
+    });
   }, [navigation]);
 
   const fireConfigEvents = useCallback(() => {
@@ -77,8 +105,7 @@ export function Splash(): React.ReactElement {
       state instanceof ErrorDashboardEventBannersState
     ) {
       setSkipShown(true);
-      // The first tab's script arrives during the wait, after the start-up requests have gone out.
-      preloadPages();
+      preloadDashboard();
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         openDashboard();
@@ -105,6 +132,7 @@ export function Splash(): React.ReactElement {
     return () => {
       pending.forEach(clearTimeout);
       pending.clear();
+      discardPreloadedPages();
     };
   }, []);
 
