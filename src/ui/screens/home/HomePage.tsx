@@ -17,6 +17,7 @@ import { pushNamed } from '../../../config/routes/navigation';
 import { EventBusHelper, ScrollToTopOfPage } from '../../../events/EventBusHelper';
 import { GoogleEventsHelper } from '../../../helpers/GoogleEventsHelper';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
+import { prefetchNetworkImage } from '../../../platform/network_image';
 import { toast } from '../../../platform/toast';
 import { webEngage } from '../../../platform/webengage';
 import { ProductsVerticalGridShimmer } from '../../shimmers';
@@ -46,6 +47,7 @@ import {
   type HomeSource,
   type HomeState,
 } from './bloc/HomeBloc';
+import { firstPictures } from './firstPictures';
 import { setUpHomeLinks } from './homeLinks';
 import { HomeSectionType, type HomeSection } from './models/HomeSection';
 import { DeliveryAddressBar } from './sections/DeliveryAddressBar';
@@ -78,6 +80,7 @@ let ahead: HomeBloc | undefined;
 /**
  * Asks for the home's first placement ahead of the page (on the web, during the splash's wait),
  * in a holder that the next home page takes; its later placements wait until that page is shown.
+ * The pictures of that placement's first drawing are fetched once it is in.
  * Settles once the first placement is in or has failed. A holder asked for before and not taken
  * is closed.
  */
@@ -91,6 +94,9 @@ export function prepareHomeAhead(): Promise<void> {
       const state = bloc.state;
       if (state instanceof FinishFetchingHomeTopSectionState || state instanceof ErrorHomeState) {
         stop();
+        // Its pictures come during the wait too, so that the first drawing finds them cached.
+        if (state instanceof FinishFetchingHomeTopSectionState)
+          firstPictures(bloc.topSections).forEach(prefetchNetworkImage);
         resolve();
       }
     });

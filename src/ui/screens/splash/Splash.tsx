@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -57,20 +57,24 @@ export function Splash(): React.ReactElement {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const left = useRef(false);
 
-  // The dashboard drawn ahead, hidden behind the splash, while the splash waits (the web).
-  const preloaded = useRef<string | undefined>(undefined);
   const preloadStarted = useRef(false);
 
   const openDashboard = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    const key = preloaded.current;
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [key ? { name: AppRoutes.Dashboard, key } : { name: AppRoutes.Dashboard }],
-      }),
-    );
+    const state = navigation.getState();
+    const drawn = state?.preloadedRoutes.find((route) => route.name === AppRoutes.Dashboard);
+    if (state && drawn) {
+      // The dashboard drawn ahead comes to the front as it stands, its route unchanged, so that only
+      // what showing it changes is drawn again; the drawing yields to the browser between its parts.
+      startTransition(() =>
+        navigation.dispatch(
+          CommonActions.reset({ ...state, index: 0, routes: [drawn], preloadedRoutes: [] } as typeof state),
+        ),
+      );
+      return;
+    }
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: AppRoutes.Dashboard }] }));
   }, [navigation]);
 
   /**
@@ -82,11 +86,7 @@ export function Splash(): React.ReactElement {
     if (preloadStarted.current) return;
     preloadStarted.current = true;
     void preloadPages().then((ready) => {
-      if (!ready || left.current) return;
-      navigation.preload(AppRoutes.Dashboard);
-      preloaded.current = navigation
-        .getState()
-        ?.preloadedRoutes.find((route) => route.name === AppRoutes.Dashboard)?.key;
+      if (ready && !left.current) navigation.preload(AppRoutes.Dashboard);
     });
   }, [navigation]);
 
