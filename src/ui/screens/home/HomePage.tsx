@@ -75,7 +75,7 @@ const SCROLL_TO_TOP_MS = 500;
 const ignore = () => {};
 
 /** A home holder whose first placement was asked for before its page was made. */
-let ahead: HomeBloc | undefined;
+let ahead: { bloc: HomeBloc; source: HomeSource | undefined } | undefined;
 
 /**
  * Asks for the home's first placement ahead of the page (on the web, during the splash's wait),
@@ -84,11 +84,11 @@ let ahead: HomeBloc | undefined;
  * Settles once the first placement is in or has failed. A holder asked for before and not taken
  * is closed.
  */
-export function prepareHomeAhead(): Promise<void> {
-  void ahead?.close();
-  const bloc = new HomeBloc();
+export function prepareHomeAhead(source?: HomeSource): Promise<void> {
+  void ahead?.bloc.close();
+  const bloc = new HomeBloc(source);
   bloc.holdAfterFirstPlacement();
-  ahead = bloc;
+  ahead = { bloc, source };
   const settled = new Promise<void>((resolve) => {
     const stop = bloc.subscribe(() => {
       const state = bloc.state;
@@ -107,7 +107,7 @@ export function prepareHomeAhead(): Promise<void> {
 
 /** Closes a holder asked for ahead that no page took. */
 export function discardHomeAhead(): void {
-  void ahead?.close();
+  void ahead?.bloc.close();
   ahead = undefined;
 }
 
@@ -115,11 +115,11 @@ export function discardHomeAhead(): void {
 export function HomePage(): ReactElement {
   const source = useAppSource('home');
   const create = useCallback(() => {
-    // The holder asked for ahead uses the app's own source, so a page given another makes its own.
-    const prepared = source === undefined ? ahead : undefined;
-    if (prepared) {
+    // Only a holder asked for ahead with the page's own source stands in for the page's.
+    if (ahead && ahead.source === source) {
+      const { bloc } = ahead;
       ahead = undefined;
-      return prepared;
+      return bloc;
     }
     const bloc = new HomeBloc(source);
     bloc.add(new FetchHomeSectionsEvent());

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -66,11 +66,9 @@ export function Splash(): React.ReactElement {
     const drawn = state?.preloadedRoutes.find((route) => route.name === AppRoutes.Dashboard);
     if (state && drawn) {
       // The dashboard drawn ahead comes to the front as it stands, its route unchanged, so that only
-      // what showing it changes is drawn again; the drawing yields to the browser between its parts.
-      startTransition(() =>
-        navigation.dispatch(
-          CommonActions.reset({ ...state, index: 0, routes: [drawn], preloadedRoutes: [] } as typeof state),
-        ),
+      // what showing it changes is drawn again.
+      navigation.dispatch(
+        CommonActions.reset({ ...state, index: 0, routes: [drawn], preloadedRoutes: [] } as typeof state),
       );
       return;
     }
@@ -136,9 +134,10 @@ export function Splash(): React.ReactElement {
     };
   }, []);
 
-  // The listeners above are in place before the requests go out; this runs once per splash.
+  // The listeners above are in place before the requests go out; this runs once per splash, as
+  // soon as the splash is made and before it is first painted, so the requests do not wait for it.
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     try {
