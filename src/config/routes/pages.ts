@@ -29,21 +29,23 @@ const laterChunks: readonly (() => unknown)[] = [loadTabPages, loadProductPages,
 /**
  * Fetches the dashboard's first tab ahead of the dashboard, runs its code and asks for the home's
  * first placement, so that the dashboard's first drawing holds the page and that placement (the
- * web; elsewhere a no-op). Settles true once both are in (the placement answered or failed),
- * false when the chunk did not come or on the phones.
+ * web; elsewhere a no-op), unless `wanted` says no once the chunk is in. Settles true once both are
+ * in (the placement answered or failed), false otherwise.
  */
-export function preloadPages(): Promise<boolean> {
+export function preloadPages(wanted: () => boolean = () => true): Promise<boolean> {
   if (Platform.OS !== 'web') return Promise.resolve(false);
   return Promise.resolve(loadHomePage())
     .then(async (chunk) => {
       Pages.HomePage();
+      // A dashboard that opened meanwhile asks for its home itself.
+      if (!wanted()) return false;
       await chunk.prepareHomeAhead();
       return true;
     })
     .catch(() => false);
 }
 
-/** Closes the home holder asked for ahead when no page took it (a splash that closes). */
+/** Closes a home holder asked for ahead that no page took (a new start's splash). */
 export function discardPreloadedPages(): void {
   if (Platform.OS !== 'web') return;
   const chunk = loadHomePage();

@@ -115,12 +115,9 @@ export function discardHomeAhead(): void {
 export function HomePage(): ReactElement {
   const source = useAppSource('home');
   const create = useCallback(() => {
-    // Only a holder asked for ahead with the page's own source stands in for the page's.
-    if (ahead && ahead.source === source) {
-      const { bloc } = ahead;
-      ahead = undefined;
-      return bloc;
-    }
+    // Only a holder asked for ahead with the page's own source stands in for the page's. It stays
+    // on offer until the page is shown: a drawing that is thrown away and begun again takes it again.
+    if (ahead && ahead.source === source) return ahead.bloc;
     const bloc = new HomeBloc(source);
     bloc.add(new FetchHomeSectionsEvent());
     return bloc;
@@ -285,8 +282,11 @@ export function HomeWidget(): ReactElement {
     latest.current = { linkContext, signOutContext, navigation };
   }, [linkContext, signOutContext, navigation]);
 
-  // Shown: a load asked for ahead of the page goes on with its later placements.
-  useEffect(() => bloc.release(), [bloc]);
+  // Shown: a load asked for ahead of the page is this page's and goes on with its later placements.
+  useEffect(() => {
+    if (ahead?.bloc === bloc) ahead = undefined;
+    bloc.release();
+  }, [bloc]);
 
   // Start: the screen reports, the links, the scroll-to-top requests.
   useEffect(() => {

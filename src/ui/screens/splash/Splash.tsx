@@ -83,7 +83,7 @@ export function Splash(): React.ReactElement {
   const preloadDashboard = useCallback(() => {
     if (preloadStarted.current) return;
     preloadStarted.current = true;
-    void preloadPages().then((ready) => {
+    void preloadPages(() => !left.current).then((ready) => {
       if (ready && !left.current) navigation.preload(AppRoutes.Dashboard);
     });
   }, [navigation]);
@@ -130,7 +130,6 @@ export function Splash(): React.ReactElement {
     return () => {
       pending.forEach(clearTimeout);
       pending.clear();
-      discardPreloadedPages();
     };
   }, []);
 
@@ -140,6 +139,8 @@ export function Splash(): React.ReactElement {
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
+    // A home asked for ahead by an earlier splash (before a restart) is not this start's.
+    discardPreloadedPages();
     try {
       webEngage().screen('Splash Screen');
     } catch {
