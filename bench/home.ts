@@ -24,10 +24,12 @@ const MARK_APPEARANCES = `(() => {
   window.homeBench = seen;
   const look = () => {
     for (const id of ids) {
-      if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) seen[id] = Date.now();
+      // Drawn hidden ahead (the dashboard behind the splash) is not yet shown.
+      const element = document.querySelector('[data-testid="' + id + '"]');
+      if (seen[id] === undefined && element && element.checkVisibility()) seen[id] = Date.now();
     }
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
 })();`;
 
 async function marks(page: Page): Promise<Record<string, number>> {

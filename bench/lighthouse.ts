@@ -6,6 +6,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startStandIn } from '../e2e/standin';
 import { releaseExport } from './_exports';
 import { median } from './_browser';
+import { phoneStartFigures } from './_phoneStart';
 
 const RUNS = 3;
 
@@ -34,9 +35,16 @@ type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<Light
  * simulated) of the start page of the web export as it ships, served by the stand-in, in
  * Debian's Chromium: the performance and accessibility scores and the paint, blocking and shift
  * figures, each the median of three runs. Lighthouse clears the origin's storage before each
- * run, so each is a first visit.
+ * run, so each is a first visit. It ends once the network goes quiet, which the splash's fixed
+ * wait makes happen while the splash is up: its figures are the start page's. Beside them stand
+ * the moments of the home on the same network and processor, measured to its first picture.
  */
 export async function run(): Promise<Record<string, string>> {
+  const startPage = await lighthouseStartPage();
+  return { ...startPage, ...(await phoneStartFigures()) };
+}
+
+async function lighthouseStartPage(): Promise<Record<string, string>> {
   // Lighthouse is an ES module only.
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: Lighthouse };
   const { standIn, url } = await startStandIn({ distDir: releaseExport() });
@@ -61,12 +69,12 @@ export async function run(): Promise<Record<string, string>> {
       median(results.map((lhr) => Math.round((lhr.categories[category]?.score ?? 0) * 100)));
     const audit = (id: string) => median(results.map((lhr) => lhr.audits[id]?.numericValue ?? NaN));
     return {
-      lighthouse_performance: `${score('performance')} points`,
-      lighthouse_accessibility: `${score('accessibility')} points`,
-      lighthouse_first_contentful_paint_ms: `${Math.round(audit('first-contentful-paint'))} ms`,
-      lighthouse_largest_contentful_paint_ms: `${Math.round(audit('largest-contentful-paint'))} ms`,
-      lighthouse_total_blocking_time_ms: `${Math.round(audit('total-blocking-time'))} ms`,
-      lighthouse_cumulative_layout_shift: `${audit('cumulative-layout-shift').toFixed(3)}`,
+      lighthouse_start_page_performance: `${score('performance')} points`,
+      lighthouse_start_page_accessibility: `${score('accessibility')} points`,
+      lighthouse_start_page_first_contentful_paint_ms: `${Math.round(audit('first-contentful-paint'))} ms`,
+      lighthouse_start_page_largest_contentful_paint_ms: `${Math.round(audit('largest-contentful-paint'))} ms`,
+      lighthouse_start_page_total_blocking_time_ms: `${Math.round(audit('total-blocking-time'))} ms`,
+      lighthouse_start_page_cumulative_layout_shift: `${audit('cumulative-layout-shift').toFixed(3)}`,
     };
   } finally {
     await browser.close();

@@ -39,7 +39,7 @@ export async function run(): Promise<Record<string, string>> {
       await page.goto(url, { waitUntil: 'commit' });
       const drawn = await page.waitForFunction(
         () =>
-          document.querySelector('[data-testid="main-dashboard"]') ||
+          document.querySelector('[data-testid="main-dashboard"]')?.checkVisibility() ||
           document.body.innerText.includes('AppRoutes.Dashboard')
             ? performance.now()
             : false,

@@ -13,11 +13,13 @@ export async function watchFirstVisit(page: Page): Promise<void> {
     // A first visit loads more pictures than the default buffer of 250 entries holds.
     performance.setResourceTimingBufferSize(2000);
     const observer = new MutationObserver(() => {
-      if (watched.__loadedAtDashboard || !document.querySelector('[data-testid="main-dashboard"]')) return;
+      // The dashboard is drawn hidden behind the splash before it is shown.
+      const dashboard = document.querySelector('[data-testid="main-dashboard"]');
+      if (watched.__loadedAtDashboard || !dashboard?.checkVisibility()) return;
       watched.__loadedAtDashboard = performance.getEntriesByType('resource').map((entry) => entry.name);
       observer.disconnect();
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   });
 }
 

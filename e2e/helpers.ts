@@ -112,7 +112,9 @@ export async function overrideReply(page: Page, override: Record<string, unknown
   await page.request.post(`${baseUrl()}/__control/override`, { data: override });
 }
 
-export async function requestLog(page: Page): Promise<{ method: string; path: string; url: string; body: unknown }[]> {
+export async function requestLog(
+  page: Page,
+): Promise<{ method: string; path: string; url: string; body: unknown; at: number }[]> {
   const response = await page.request.get(`${baseUrl()}/__control/log`);
   return response.json();
 }

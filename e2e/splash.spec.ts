@@ -68,6 +68,40 @@ test('"Skip" opens the dashboard at once', async ({ page }) => {
   await expect(dashboard(page)).toBeVisible({ timeout: 1500 });
 });
 
+test('the dashboard drawn during the wait shows the home at once, and opens only when shown', async ({ page }) => {
+  // Notes when the dashboard is first shown and what it shows then.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { dashboardShown?: { at: number; top: boolean; placeholder: boolean } };
+    const visible = (id: string) => !!document.querySelector(`[data-testid="${id}"]`)?.checkVisibility();
+    const observer = new MutationObserver(() => {
+      if (!visible('main-dashboard')) return;
+      seen.dashboardShown = { at: Date.now(), top: visible('home-part:top'), placeholder: visible('home-placeholder') };
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  });
+  await start(page, 'en');
+  await expect(page.getByTestId('main-dashboard')).toBeVisible({ timeout: DELAY_MS + 5000 });
+  const shown = await page.evaluate(
+    () => (window as unknown as { dashboardShown: { at: number; top: boolean; placeholder: boolean } }).dashboardShown,
+  );
+  expect(shown).toMatchObject({ top: true, placeholder: false });
+  await expect(page.getByTestId('home-part:top-after')).toBeAttached({ timeout: 10_000 });
+
+  const log = await requestLog(page);
+  const times = (path: string, title?: string) =>
+    log.filter((r) => r.path === path && (!title || r.url.includes(`title=${title}`))).map((r) => r.at);
+  // Well before it is shown: the start-up's version check and the first placement; once shown: the
+  // dashboard's own version check and the later placements.
+  const before = shown.at - 1000;
+  const checks = times('/services/version.json');
+  expect(checks).toHaveLength(2);
+  expect(checks[0]).toBeLessThan(before);
+  expect(checks[1]).toBeGreaterThan(before);
+  expect(times('/api/banners/home', 'mob-home1-top')[0]).toBeLessThan(before);
+  expect(times('/api/banners/home', 'mob-home1-top-after')[0]).toBeGreaterThan(before);
+});
+
 /** A splash record as the app stores it (colours as 32-bit ARGB). */
 function storedSplash(link: string, type: 1 | 2, color: number, skipTextColor: number): string {
   return JSON.stringify({ link, isLocal: false, version: 1, type, color, skipTextColor });

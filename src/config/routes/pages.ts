@@ -6,7 +6,8 @@ import { chunkLoader, lazyPage } from './lazyPage';
  * The pages that routes open, one loader line each. The pages of the first start (splash,
  * dashboard, forced update) are in the start-up script; every other page comes from the module
  * of its feature in `chunks/`, on the web a script chunk of its own (see `lazyPage`): the
- * dashboard's first tab is fetched during the splash's wait (`preloadPages`), the others when their route
+ * dashboard's first tab is fetched during the splash's wait (`preloadPages`, which also asks for the
+ * home's first placement), the others when their route
  * first opens or when the browser is idle after the dashboard is drawn (`preloadPagesWhenIdle`),
  * the other tabs first.
  * The change that builds a page adds its export to its feature's module, replaces its one line
@@ -23,21 +24,37 @@ const loadProductPages = chunkLoader(() => import('./chunks/productPages'));
 const loadAccountPages = chunkLoader(() => import('./chunks/accountPages'));
 
 /** The chunks fetched when the browser is idle, most likely first. */
-const laterChunks: readonly (() => unknown)[] = [
-  loadTabPages,
-  loadProductPages,
-  loadAccountPages,
-];
+const laterChunks: readonly (() => unknown)[] = [loadTabPages, loadProductPages, loadAccountPages];
 
 /**
- * Fetches the dashboard's first tab ahead of the dashboard and runs its code, so that the
- * dashboard's first drawing holds it (the web; elsewhere a no-op).
+ * Fetches the dashboard's first tab ahead of the dashboard, runs its code and asks for the home's
+ * first placement, so that the dashboard's first drawing holds the page and that placement (the
+ * web; elsewhere a no-op), unless `wanted` says no once the chunk is in. Settles true once both are
+ * in (the placement answered or failed), false otherwise.
  */
-export function preloadPages(): void {
+export function preloadPages(wanted: () => boolean = () => true): Promise<boolean> {
+  if (Platform.OS !== 'web') return Promise.resolve(false);
+  return Promise.resolve(loadHomePage())
+    .then(async (chunk) => {
+      Pages.HomePage();
+      // A dashboard that opened meanwhile asks for its home itself.
+      if (!wanted()) return false;
+      await chunk.prepareHomeAhead();
+      return true;
+    })
+    .catch(() => false);
+}
+
+/** Closes a home holder asked for ahead that no page took (a new start's splash). */
+export function discardPreloadedPages(): void {
   if (Platform.OS !== 'web') return;
-  void Promise.resolve(loadHomePage())
-    .then(() => Pages.HomePage())
-    .catch(() => undefined);
+  const chunk = loadHomePage();
+  // Only a chunk that has come can hold a home holder.
+  if (!isPending(chunk)) chunk.discardHomeAhead();
+}
+
+function isPending<M>(loaded: M | Promise<M>): loaded is Promise<M> {
+  return typeof (loaded as { then?: unknown }).then === 'function';
 }
 
 type IdleScheduler = (run: () => void) => void;

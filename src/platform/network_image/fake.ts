@@ -12,12 +12,19 @@ export const fakeNetworkImages = {
   /** The size reported for an address that loads; none when absent. */
   sizes: new Map<string, { width: number; height: number }>(),
   requested: [] as string[],
+  /** The addresses fetched ahead, in order. */
+  prefetched: [] as string[],
   reset(): void {
     this.failingUris.clear();
     this.sizes.clear();
     this.requested.length = 0;
+    this.prefetched.length = 0;
   },
 };
+
+export function prefetchNetworkImage(uri: string): void {
+  fakeNetworkImages.prefetched.push(uri);
+}
 
 export function NetworkImage(props: NetworkImageProps): ReactElement {
   const { uri } = props;

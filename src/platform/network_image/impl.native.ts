@@ -19,3 +19,8 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
     accessibilityLabel: props.accessibilityLabel || undefined,
   });
 }
+
+/** Fetches a picture into expo-image's caches ahead of the element that will show it. */
+export function prefetchNetworkImage(uri: string): void {
+  Image.prefetch(uri, 'memory-disk').catch(() => undefined);
+}

@@ -19,4 +19,13 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
   });
 }
 
+/** Fetches a picture into the browser's cache ahead of the element that will show it. */
+export function prefetchNetworkImage(uri: string): void {
+  if (typeof document === 'undefined') return;
+  const picture = document.createElement('img');
+  picture.decoding = 'async';
+  picture.src = uri;
+}
+
 NetworkImage satisfies typeof import('./impl.native').NetworkImage;
+prefetchNetworkImage satisfies typeof import('./impl.native').prefetchNetworkImage;

@@ -1,9 +1,11 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { NetworkImage as ImplNetworkImage } from './impl';
+import { NetworkImage as ImplNetworkImage, prefetchNetworkImage } from './impl';
 import type { NetworkImageProps } from './types';
 
 export type { NetworkImageProps } from './types';
+/** Fetches a picture into the loader's cache ahead of the element that will show it. */
+export { prefetchNetworkImage };
 
 let current: ComponentType<NetworkImageProps> = ImplNetworkImage;
 

@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { Activity, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -67,8 +67,24 @@ const tabScreens = dashboardTabsInOrder.map((tab) => {
 
 type TabsNavigation = BottomTabBarProps['navigation'];
 
-/** The app's main screen: five tabs, each with its own page stack, and the bottom bar. */
+/**
+ * The app's main screen. On the web the splash draws it ahead, hidden, while it waits: until the
+ * dashboard first comes to the front nothing of it runs its effects (no request, no report, no
+ * listener); then it is shown and they run, as if it had only now been drawn.
+ */
 export function MainDashboard(): React.ReactElement {
+  const focused = useIsFocused();
+  const [opened, setOpened] = useState(focused);
+  if (focused && !opened) setOpened(true);
+  return (
+    <Activity mode={opened ? 'visible' : 'hidden'}>
+      <DashboardScreen />
+    </Activity>
+  );
+}
+
+/** Five tabs, each with its own page stack, and the bottom bar. */
+function DashboardScreen(): React.ReactElement {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const table = useAppLocalizations();
   const appConfigBloc = useBloc(AppConfigBloc);

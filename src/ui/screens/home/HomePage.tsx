@@ -17,6 +17,7 @@ import { pushNamed } from '../../../config/routes/navigation';
 import { EventBusHelper, ScrollToTopOfPage } from '../../../events/EventBusHelper';
 import { GoogleEventsHelper } from '../../../helpers/GoogleEventsHelper';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
+import { prefetchNetworkImage } from '../../../platform/network_image';
 import { toast } from '../../../platform/toast';
 import { webEngage } from '../../../platform/webengage';
 import { ProductsVerticalGridShimmer } from '../../shimmers';
@@ -46,6 +47,7 @@ import {
   type HomeSource,
   type HomeState,
 } from './bloc/HomeBloc';
+import { firstPictures } from './firstPictures';
 import { setUpHomeLinks } from './homeLinks';
 import { HomeSectionType, type HomeSection } from './models/HomeSection';
 import { DeliveryAddressBar } from './sections/DeliveryAddressBar';
@@ -72,10 +74,50 @@ export const BOTTOM_REACHED_DISTANCE = 200;
 const SCROLL_TO_TOP_MS = 500;
 const ignore = () => {};
 
+/** A home holder whose first placement was asked for before its page was made. */
+let ahead: { bloc: HomeBloc; source: HomeSource | undefined } | undefined;
+
+/**
+ * Asks for the home's first placement ahead of the page (on the web, during the splash's wait),
+ * in a holder that the next home page takes; its later placements wait until that page is shown.
+ * The pictures of that placement's first drawing are fetched once it is in.
+ * Settles once the first placement is in or has failed. A holder asked for before and not taken
+ * is closed.
+ */
+export function prepareHomeAhead(source?: HomeSource): Promise<void> {
+  void ahead?.bloc.close();
+  const bloc = new HomeBloc(source);
+  bloc.holdAfterFirstPlacement();
+  ahead = { bloc, source };
+  const settled = new Promise<void>((resolve) => {
+    const stop = bloc.subscribe(() => {
+      const state = bloc.state;
+      if (state instanceof FinishFetchingHomeTopSectionState || state instanceof ErrorHomeState) {
+        stop();
+        // Its pictures come during the wait too, so that the first drawing finds them cached.
+        if (state instanceof FinishFetchingHomeTopSectionState)
+          firstPictures(bloc.topSections).forEach(prefetchNetworkImage);
+        resolve();
+      }
+    });
+  });
+  bloc.add(new FetchHomeSectionsEvent());
+  return settled;
+}
+
+/** Closes a holder asked for ahead that no page took. */
+export function discardHomeAhead(): void {
+  void ahead?.bloc.close();
+  ahead = undefined;
+}
+
 /** The first tab of the dashboard: its own home holder, which starts loading as soon as it is made. */
 export function HomePage(): ReactElement {
   const source = useAppSource('home');
   const create = useCallback(() => {
+    // Only a holder asked for ahead with the page's own source stands in for the page's. It stays
+    // on offer until the page is shown: a drawing that is thrown away and begun again takes it again.
+    if (ahead && ahead.source === source) return ahead.bloc;
     const bloc = new HomeBloc(source);
     bloc.add(new FetchHomeSectionsEvent());
     return bloc;
@@ -239,6 +281,12 @@ export function HomeWidget(): ReactElement {
   useEffect(() => {
     latest.current = { linkContext, signOutContext, navigation };
   }, [linkContext, signOutContext, navigation]);
+
+  // Shown: a load asked for ahead of the page is this page's and goes on with its later placements.
+  useEffect(() => {
+    if (ahead?.bloc === bloc) ahead = undefined;
+    bloc.release();
+  }, [bloc]);
 
   // Start: the screen reports, the links, the scroll-to-top requests.
   useEffect(() => {

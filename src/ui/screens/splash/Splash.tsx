@@ -1,5 +1,6 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { CommonActions, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +14,7 @@ import {
 } from '../../../config/AppConfigBloc';
 import { AppConstants } from '../../../config/AppConstants';
 import { AppRoutes } from '../../../config/routes';
-import { preloadPages } from '../../../config/routes/pages';
+import { discardPreloadedPages, preloadPages } from '../../../config/routes/pages';
 import { Session } from '../../../config/Session';
 import { useAppLocalizations } from '../../../gen_l10n';
 import { GoogleEventsHelper } from '../../../helpers/GoogleEventsHelper';
@@ -45,7 +46,7 @@ export const SPLASH_DELAY_MS = 4000;
  * start-up requests and then gives way to the dashboard.
  */
 export function Splash(): React.ReactElement {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const t = useAppLocalizations();
   const banners = useBloc(BannersBloc);
   const appConfig = useBloc(AppConfigBloc);
@@ -56,10 +57,35 @@ export function Splash(): React.ReactElement {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const left = useRef(false);
 
+  const preloadStarted = useRef(false);
+
   const openDashboard = useCallback(() => {
     if (left.current) return;
     left.current = true;
+    const state = navigation.getState();
+    const drawn = state?.preloadedRoutes.find((route) => route.name === AppRoutes.Dashboard);
+    if (state && drawn) {
+      // The dashboard drawn ahead comes to the front as it stands, its route unchanged, so that only
+      // what showing it changes is drawn again.
+      navigation.dispatch(
+        CommonActions.reset({ ...state, index: 0, routes: [drawn], preloadedRoutes: [] } as typeof state),
+      );
+      return;
+    }
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: AppRoutes.Dashboard }] }));
+  }, [navigation]);
+
+  /**
+   * The first tab's script and the home's first placement arrive during the wait, after the
+   * start-up requests have gone out; then the dashboard is drawn hidden, its effects held until it
+   * is shown, so that showing it costs little.
+   */
+  const preloadDashboard = useCallback(() => {
+    if (preloadStarted.current) return;
+    preloadStarted.current = true;
+    void preloadPages(() => !left.current).then((ready) => {
+      if (ready && !left.current) navigation.preload(AppRoutes.Dashboard);
+    });
   }, [navigation]);
 
   const fireConfigEvents = useCallback(() => {
@@ -77,8 +103,7 @@ export function Splash(): React.ReactElement {
       state instanceof ErrorDashboardEventBannersState
     ) {
       setSkipShown(true);
-      // The first tab's script arrives during the wait, after the start-up requests have gone out.
-      preloadPages();
+      preloadDashboard();
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         openDashboard();
@@ -108,11 +133,14 @@ export function Splash(): React.ReactElement {
     };
   }, []);
 
-  // The listeners above are in place before the requests go out; this runs once per splash.
+  // The listeners above are in place before the requests go out; this runs once per splash, as
+  // soon as the splash is made and before it is first painted, so the requests do not wait for it.
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
+    // A home asked for ahead by an earlier splash (before a restart) is not this start's.
+    discardPreloadedPages();
     try {
       webEngage().screen('Splash Screen');
     } catch {

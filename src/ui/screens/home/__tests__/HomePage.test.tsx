@@ -28,6 +28,8 @@ import {
 import { AppLinksBloc } from '../../app_links/bloc/AppLinksBloc';
 import { UsersBloc } from '../../auth/bloc/UsersBloc';
 import type { HomeSource } from '../bloc/HomeBloc';
+import { discardHomeAhead, prepareHomeAhead } from '../HomePage';
+import { fakeNetworkImages } from '../../../../platform/network_image/fake';
 import { homeSection, HomeSectionType, type HomeSection } from '../models/HomeSection';
 
 const PLACEMENTS = ['mob-home1-top', 'mob-home1-top-after', 'mob-home1-mid', 'mob-home1-mid-after', 'mob-home1-bottom'];
@@ -126,6 +128,29 @@ describe('the home page draws each placement as it arrives', () => {
     await home.answer([homeSection(HomeSectionType.CATEGORIES, [category(6, 'Books')])]);
     expect(screen.queryByText('Toys')).toBeNull();
     expect(screen.getByText('Books')).toBeTruthy();
+  });
+});
+
+describe('a home asked for ahead', () => {
+  it('shows its first placement in its first drawing and asks for the later ones once shown', async () => {
+    const ready = prepareHomeAhead(home);
+    expect(home.asked).toEqual(PLACEMENTS.slice(0, 1));
+    await act(async () => home.replies[0].resolve(top));
+    await ready;
+    expect(fakeNetworkImages.prefetched).toEqual(['https://cdn.test/b1.png']);
+    await open();
+    expect(shown('home-banner-slider')).toBe(true);
+    expect(shown('home-page-shimmer')).toBe(false);
+    expect(home.asked).toEqual(PLACEMENTS.slice(0, 2));
+  });
+
+  it('is not taken by a page of another source', async () => {
+    const other = new FakeHome();
+    void prepareHomeAhead(other);
+    await open();
+    expect(shown('home-page-shimmer')).toBe(true);
+    expect(home.asked).toEqual(PLACEMENTS.slice(0, 1));
+    discardHomeAhead();
   });
 });
 

@@ -46,10 +46,36 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   midAfterSections: HomeSection[] = [];
   bottomSections: HomeSection[] = [];
 
+  /** While set, a load stops after its first placement until `release()`. */
+  private held: { until: Promise<void>; release: () => void } | undefined;
+
   constructor(private readonly bannersRepository: HomeSource = new BannersRepository()) {
     super(new InitialHomeState());
     this.on(FetchHomeSectionsEvent, (_event, emit) => this._fetchHomeWidgets(emit));
     this.on(RefreshHomeSectionsEvent, (_event, emit) => this._fetchHomeWidgets(emit, { hideMainLoading: true }));
+  }
+
+  /**
+   * The next load stops after its first placement until `release()`: a load asked for ahead of
+   * the page that will show it, whose later placements are asked for once the page is shown.
+   */
+  holdAfterFirstPlacement(): void {
+    let release = () => {};
+    const until = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.held = { until, release };
+  }
+
+  /** Lets a held load go on; nothing when none is held. */
+  release(): void {
+    const held = this.held;
+    this.held = undefined;
+    held?.release();
+  }
+
+  protected override onClose(): void {
+    this.release();
   }
 
   private async _fetchHomeWidgets(
@@ -58,7 +84,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   ): Promise<void> {
     if (!hideMainLoading) emit(new LoadingHomeState());
     try {
-      for (const placement of HOME_PLACEMENTS) {
+      for (const [index, placement] of HOME_PLACEMENTS.entries()) {
+        if (index === 1 && this.held) {
+          await this.held.until;
+          if (this.isClosed) return;
+        }
         const sections = await this.bannersRepository.getHomeSections(placement.key);
         // A closed holder drops the rest of its load.
         if (this.isClosed) return;

@@ -138,3 +138,32 @@ describe('HomeBloc refresh', () => {
     expect(names(states)).toEqual([LoadingHomeState.name]);
   });
 });
+
+describe('a load held after its first placement', () => {
+  it.each(['released', 'closed'] as const)('asks for the rest once %s, or never', async (end) => {
+    const titles: string[] = [];
+    const bloc = new HomeBloc({
+      getHomeSections: async (title) => {
+        titles.push(title);
+        return [];
+      },
+    });
+    const seen: string[] = [];
+    bloc.subscribe(() => seen.push(bloc.state.constructor.name));
+    bloc.holdAfterFirstPlacement();
+    bloc.add(new FetchHomeSectionsEvent());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(titles).toEqual(ALL.slice(0, 1));
+    expect(seen).toEqual([LoadingHomeState.name, FinishFetchingHomeTopSectionState.name]);
+    if (end === 'released') {
+      bloc.release();
+      await bloc.settle();
+      expect(titles).toEqual(ALL);
+      expect(seen).toHaveLength(6);
+    } else {
+      await bloc.close();
+      await bloc.settle();
+      expect(titles).toEqual(ALL.slice(0, 1));
+    }
+  });
+});
