@@ -129,6 +129,7 @@ export function AppFrame(props: AppFrameProps): ReactElement {
 /** Says, in both languages, that the Arabic texts did not come, and fetches them again. */
 function TextsFailed({ onRetry }: { onRetry: () => void }): ReactElement {
   const { ar, en } = startTexts;
+  const retryLabel = `${ar.arabic_texts_retry} / ${en.arabic_texts_retry}`;
   return (
     <View style={styles.notice} testID="texts-failed" role="alert">
       <View style={styles.noticeLines}>
@@ -140,11 +141,11 @@ function TextsFailed({ onRetry }: { onRetry: () => void }): ReactElement {
       <Pressable
         onPress={onRetry}
         role="button"
-        accessibilityLabel={`${ar.arabic_texts_retry} / ${en.arabic_texts_retry}`}
+        accessibilityLabel={retryLabel}
         style={styles.noticeButton}
         testID="texts-failed-retry"
       >
-        <AppText style={styles.noticeButtonText}>{`${ar.arabic_texts_retry} / ${en.arabic_texts_retry}`}</AppText>
+        <AppText style={styles.noticeButtonText}>{retryLabel}</AppText>
       </Pressable>
     </View>
   );

@@ -142,8 +142,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   app.get(POLICY_REPORTS_PATH, async () => ctx.policyViolations);
   app.delete(POLICY_REPORTS_PATH, async () => ctx.policyViolations.splice(0));
 
-  // What any host of the web export must send: no sniffing of types, the origin alone as
-  // referrer to other sites; the page itself may not be framed.
+  // What any host of the web export must send with every file: no sniffing of types, the origin
+  // alone as referrer to other sites (the page's own headers are `setPageHeaders`).
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'strict-origin-when-cross-origin');

@@ -155,10 +155,8 @@ export class SharedPrefs {
     const token = SharedPrefs.getToken();
     if (guest === undefined && token !== undefined) Session.isGuestUser = false;
     if (guest === token) SharedPrefs.clearStaleSession();
-    if (!SharedPrefs.hasSession()) {
-      SharedPrefs.dropUserWithoutSession();
-      return undefined;
-    }
+    SharedPrefs.dropUserWithoutSession();
+    if (!SharedPrefs.hasSession()) return undefined;
     return readRecord(KEYS.userModel, (json) => User.fromJson(json));
   }
 

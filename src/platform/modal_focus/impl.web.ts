@@ -20,8 +20,7 @@ let lastPressed: HTMLElement | null = null;
 
 function pressedControl(target: EventTarget | null): HTMLElement | null {
   if (!(target instanceof Element)) return null;
-  const control = target.closest<HTMLElement>(`${FOCUSABLE}, [role="button"], [role="link"]`);
-  return control ?? null;
+  return target.closest<HTMLElement>(`${FOCUSABLE}, [role="button"], [role="link"]`);
 }
 
 function onPointerDown(event: PointerEvent): void {
@@ -87,8 +86,9 @@ const RESTORE_TRIES = 20;
 const RESTORE_WAIT_MS = 50;
 
 /**
- * Focuses `element` again; a control still busy from what it opened (disabled for a moment)
- * takes it a little later, unless the shopper has moved the focus elsewhere meanwhile.
+ * Focuses the opener again; a control still busy from what it opened (disabled for a moment)
+ * takes it a little later, unless the shopper has moved the focus elsewhere meanwhile. Without
+ * an opener in front, the focus goes to the dialog below or to the page's main content.
  */
 function giveBack(opener: HTMLElement | null, closed: HTMLElement, tries: number): void {
   const active = document.activeElement;
