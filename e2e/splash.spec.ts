@@ -81,7 +81,16 @@ test('the dashboard drawn during the wait shows the home at once, and opens only
     observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   });
   await start(page, 'en');
-  await expect(page.getByTestId('main-dashboard')).toBeVisible({ timeout: DELAY_MS + 5000 });
+  // Drawn under the splash while it waits: out of sight and out of reach of the keyboard and the
+  // screen reader, and the splash still the page in front.
+  const ahead = page.getByTestId('main-dashboard');
+  await expect(ahead).toBeAttached({ timeout: DELAY_MS });
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  expect(await ahead.evaluate((element) => [element.checkVisibility(), !!element.closest('[inert]')])).toEqual([
+    false,
+    true,
+  ]);
+  await expect(ahead).toBeVisible({ timeout: DELAY_MS + 5000 });
   const shown = await page.evaluate(
     () => (window as unknown as { dashboardShown: { at: number; top: boolean; placeholder: boolean } }).dashboardShown,
   );

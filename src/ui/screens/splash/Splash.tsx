@@ -63,13 +63,11 @@ export function Splash(): React.ReactElement {
     if (left.current) return;
     left.current = true;
     const state = navigation.getState();
-    const drawn = state?.preloadedRoutes.find((route) => route.name === AppRoutes.Dashboard);
+    const drawn = state?.routes.find((route) => route.name === AppRoutes.Dashboard);
     if (state && drawn) {
-      // The dashboard drawn ahead comes to the front as it stands, its route unchanged, so that only
-      // what showing it changes is drawn again.
-      navigation.dispatch(
-        CommonActions.reset({ ...state, index: 0, routes: [drawn], preloadedRoutes: [] } as typeof state),
-      );
+      // The dashboard drawn ahead comes to the front as it stands, its route (and so its
+      // navigation object) unchanged, so that only what showing it changes is drawn again.
+      navigation.dispatch(CommonActions.reset({ ...state, index: 0, routes: [drawn] }));
       return;
     }
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: AppRoutes.Dashboard }] }));
@@ -77,14 +75,22 @@ export function Splash(): React.ReactElement {
 
   /**
    * The first tab's script and the home's first placement arrive during the wait, after the
-   * start-up requests have gone out; then the dashboard is drawn hidden, its effects held until it
-   * is shown, so that showing it costs little.
+   * start-up requests have gone out; then the dashboard is drawn hidden under the splash, its
+   * effects held until it is shown, so that showing it costs little. It is a route of the stack
+   * (not a preloaded one, whose navigation object is made anew when it comes to the front and
+   * would draw the whole dashboard again); the splash stays the page in front, so no screen is
+   * reported and nothing of the dashboard can be reached until it is shown.
    */
   const preloadDashboard = useCallback(() => {
     if (preloadStarted.current) return;
     preloadStarted.current = true;
     void preloadPages(() => !left.current).then((ready) => {
-      if (ready && !left.current) navigation.preload(AppRoutes.Dashboard);
+      const state = navigation.getState();
+      if (!ready || left.current || !state) return;
+      const below = { key: `${AppRoutes.Dashboard}-${state.key}`, name: AppRoutes.Dashboard };
+      navigation.dispatch(
+        CommonActions.reset({ ...state, index: state.routes.length, routes: [below, ...state.routes] }),
+      );
     });
   }, [navigation]);
 
