@@ -14,7 +14,8 @@ export const PHONE = {
   cpuSlowdown: 4,
 } as const;
 
-const RUNS = 3;
+// The figures move by a fifth from run to run on a shared machine: five runs, and the median.
+const RUNS = 5;
 /** The splash stays this long after the current-event reply, by design. */
 const SPLASH_WAIT_MS = 4000;
 
@@ -183,7 +184,7 @@ let measured: Promise<Record<string, string>> | undefined;
  * The start of a shopper whose country and language are stored, on Lighthouse's mobile network
  * and slowed processor (set over the debugging protocol), on the release export served by the
  * stand-in: the moments from navigation to the home's first picture, for a first visit and a
- * repeat visit, each the median of three. Measured once per bench run.
+ * repeat visit, each the median of five. Measured once per bench run.
  */
 export function phoneStartFigures(distDir: string = releaseExport()): Promise<Record<string, string>> {
   measured ??= (async () => {
