@@ -80,6 +80,8 @@ test('the dashboard drawn during the wait shows the home at once, and opens only
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   });
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await start(page, 'en');
   // Drawn under the splash while it waits: out of sight and out of reach of the keyboard and the
   // screen reader, and the splash still the page in front.
@@ -109,6 +111,10 @@ test('the dashboard drawn during the wait shows the home at once, and opens only
   expect(checks[1]).toBeGreaterThan(before);
   expect(times('/api/banners/home', 'mob-home1-top')[0]).toBeLessThan(before);
   expect(times('/api/banners/home', 'mob-home1-top-after')[0]).toBeGreaterThan(before);
+  // The first tab's script is fetched once the current event has been asked for, not ahead of it.
+  const homeScript = asked.findIndex((path) => /\/homePage-[0-9a-f]+\.js$/.test(path));
+  expect(homeScript).toBeGreaterThan(asked.indexOf('/api/current_event'));
+  expect(asked.indexOf('/api/current_event')).toBeGreaterThan(-1);
 });
 
 /** A splash record as the app stores it (colours as 32-bit ARGB). */

@@ -12,12 +12,13 @@ function isPromise<M>(value: Loaded<M>): value is Promise<M> {
 /**
  * A chunk's loader that fetches it once and, once it has come, hands the module over at once, so
  * that a page whose chunk was fetched ahead is drawn in the first drawing of its route rather than
- * after a blank one. A failed fetch is tried again on the next call.
+ * after a blank one. A failed fetch is tried again on the next call. `loaded()` gives the module
+ * if it has come, without fetching it.
  */
-export function chunkLoader<M>(load: () => Loaded<M>): () => Loaded<M> {
+export function chunkLoader<M>(load: () => Loaded<M>): (() => Loaded<M>) & { loaded: () => M | undefined } {
   let module: M | undefined;
   let pending: Promise<M> | undefined;
-  return () => {
+  const get = () => {
     if (module !== undefined) return module;
     if (pending) return pending;
     const first = load();
@@ -31,6 +32,7 @@ export function chunkLoader<M>(load: () => Loaded<M>): () => Loaded<M> {
     );
     return pending;
   };
+  return Object.assign(get, { loaded: () => module });
 }
 
 /**

@@ -48,13 +48,9 @@ export function preloadPages(wanted: () => boolean = () => true): Promise<boolea
 /** Closes a home holder asked for ahead that no page took (a new start's splash). */
 export function discardPreloadedPages(): void {
   if (Platform.OS !== 'web') return;
-  const chunk = loadHomePage();
-  // Only a chunk that has come can hold a home holder.
-  if (!isPending(chunk)) chunk.discardHomeAhead();
-}
-
-function isPending<M>(loaded: M | Promise<M>): loaded is Promise<M> {
-  return typeof (loaded as { then?: unknown }).then === 'function';
+  // Only a chunk that has come can hold a home holder; one not yet asked for is not fetched here,
+  // ahead of the start-up requests.
+  loadHomePage.loaded()?.discardHomeAhead();
 }
 
 type IdleScheduler = (run: () => void) => void;

@@ -65,17 +65,21 @@ describe('lazyPage', () => {
 });
 
 describe('chunkLoader', () => {
-  it('fetches once, hands the module over at once when it has come, and fetches again after a failure', async () => {
+  it('fetches once, hands the module over at once when it has come, and fetches again after a failure; its check fetches nothing', async () => {
     const fetches = jest
       .fn<Promise<{ Greeting: typeof Greeting }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ Greeting });
     const load = chunkLoader(fetches);
+    expect(load.loaded()).toBeUndefined();
+    expect(fetches).not.toHaveBeenCalled();
     await expect(load()).rejects.toThrow('offline');
     const second = load();
     expect(load()).toBe(second);
+    expect(load.loaded()).toBeUndefined();
     await second;
     expect(load()).toEqual({ Greeting });
+    expect(load.loaded()).toEqual({ Greeting });
     expect(fetches).toHaveBeenCalledTimes(2);
   });
 
