@@ -103,8 +103,10 @@ export function StartUp(): ReactElement {
   useEffect(() => {
     let live = true;
     startOnce().then(
-      // The whole app's first drawing yields to the browser between its parts.
-      (App) => live && startTransition(() => setRoot({ App })),
+      // The app's first drawing is one drawing, not one cut into slices that yield to the browser:
+      // on a slow phone the slices cost about a third more time before the splash and its
+      // start-up requests, and nothing on the page answers input before it anyway.
+      (App) => live && setRoot({ App }),
       (error: unknown) => {
         debugPrint('Start-up failed:', error instanceof Error ? error.message : String(error));
         reportCrash(error);
