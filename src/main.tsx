@@ -104,8 +104,8 @@ export function StartUp(): ReactElement {
     let live = true;
     startOnce().then(
       // The app's first drawing is one drawing, not one cut into slices that yield to the browser:
-      // on a slow phone the slices cost about a third more time before the splash and its
-      // start-up requests, and nothing on the page answers input before it anyway.
+      // on the bench's slowed processor the slices put the splash and its start-up requests about
+      // 0.3 s later, and nothing on the page answers input before it anyway.
       (App) => live && setRoot({ App }),
       (error: unknown) => {
         debugPrint('Start-up failed:', error instanceof Error ? error.message : String(error));
