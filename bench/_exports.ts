@@ -7,8 +7,8 @@ import path from 'node:path';
 import { buildWebExport, DIST } from '../e2e/standin';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { writePagePolicy } = require('../build-checks/webPagePolicy') as {
-  writePagePolicy(distDir: string, env: NodeJS.ProcessEnv): string;
+const { finishWebExport } = require('../build-checks/webExport') as {
+  finishWebExport(distDir: string, env: NodeJS.ProcessEnv): void;
 };
 
 const ROOT = path.join(__dirname, '..');
@@ -31,8 +31,8 @@ export function releaseExport(): string {
     stdio: 'ignore',
     env,
   });
-  // As it ships: with the page's policy.
-  writePagePolicy(dir, env);
+  // As it ships: the page's shared script named, the page's policy.
+  finishWebExport(dir, env);
   release = dir;
   return dir;
 }

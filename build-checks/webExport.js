@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { writePagePolicy } = require('./webPagePolicy');
+const { deferSharedScript } = require('./webSharedScript');
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -86,11 +87,17 @@ function exportWeb({ env = process.env, distDir = DIST, clear = false, quiet = f
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env,
   });
-  writePagePolicy(distDir, env);
+  finishWebExport(distDir, env);
   fs.writeFileSync(hashFileOf(distDir), hash);
   return true;
 }
 
-module.exports = { exportWeb, hashFileOf, sourceHash };
+/** What the page of a built export gets before it ships: the shared script named, the policy. */
+function finishWebExport(distDir, env = process.env) {
+  deferSharedScript(distDir);
+  writePagePolicy(distDir, env);
+}
+
+module.exports = { exportWeb, finishWebExport, hashFileOf, sourceHash };
 
 if (require.main === module) exportWeb({ clear: process.argv.includes('--clear') });

@@ -111,9 +111,12 @@ test('the dashboard drawn during the wait shows the home at once, and opens only
   expect(checks[1]).toBeGreaterThan(before);
   expect(times('/api/banners/home', 'mob-home1-top')[0]).toBeLessThan(before);
   expect(times('/api/banners/home', 'mob-home1-top-after')[0]).toBeGreaterThan(before);
-  // The first tab's script is fetched once the current event has been asked for, not ahead of it.
+  // The first tab's script is fetched once the current event has been asked for, not ahead of it,
+  // and the pages' shared script, which the page does not name, just before it.
   const homeScript = asked.findIndex((path) => /\/homePage-[0-9a-f]+\.js$/.test(path));
-  expect(homeScript).toBeGreaterThan(asked.indexOf('/api/current_event'));
+  const sharedScript = asked.findIndex((path) => /\/__common-[0-9a-f]+\.js$/.test(path));
+  expect(homeScript).toBeGreaterThan(sharedScript);
+  expect(sharedScript).toBeGreaterThan(asked.indexOf('/api/current_event'));
   expect(asked.indexOf('/api/current_event')).toBeGreaterThan(-1);
 });
 

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each group is required in a task of its own */
 import { Header } from '@react-navigation/elements';
 
+import { loadSharedScriptFirst } from './webSharedScript';
+
 /**
  * The modules that the start evaluates, in groups that each take a few milliseconds, the libraries
  * before the modules that use them. A module runs when it is first required, so each group runs in
@@ -62,6 +64,8 @@ export async function registerApp(): Promise<void> {
     await nextTask();
     group();
   }
+  // Expo's chunk loader is in place by now (its start-up effects), and no chunk has been asked for.
+  loadSharedScriptFirst();
   await nextTask();
   const { default: registerRootComponent } = require('expo/src/launch/registerRootComponent') as {
     default: typeof import('expo').registerRootComponent;
