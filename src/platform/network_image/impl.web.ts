@@ -21,9 +21,8 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
       src: props.uri || undefined,
       // An empty alt keeps a decorating picture out of the accessibility tree.
       alt: props.accessibilityLabel,
-      // A picture fetched ahead is wanted at once (drawn hidden, it is ready when shown); the
-      // others wait until they come near the screen.
-      loading: fetchedAhead.has(props.uri) ? 'eager' : 'lazy',
+      // Pictures below the fold wait until they come near it.
+      loading: 'lazy',
       style: { ...fill, objectFit: props.contentFit ?? 'contain' },
       onLoad,
       onError: props.onError,
@@ -37,12 +36,9 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
 });
 
-const fetchedAhead = new Set<string>();
-
 /** Fetches a picture into the browser's cache ahead of the element that will show it. */
 export function prefetchNetworkImage(uri: string): void {
   if (typeof document === 'undefined') return;
-  fetchedAhead.add(uri);
   const picture = document.createElement('img');
   picture.decoding = 'async';
   picture.src = uri;
