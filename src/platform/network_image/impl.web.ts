@@ -1,23 +1,40 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, type SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { NetworkImageProps } from './types';
 
-/** expo-image's web build: an <img> that the browser's HTTP cache keeps. */
+/**
+ * The browser's own <img>, which its HTTP cache keeps, filling a box that takes the style. The
+ * element is made in the picture's first drawing, so a picture drawn ahead (hidden) is ready when
+ * it is shown; a new address makes a new element, so the old picture never stands for the new one.
+ */
 export function NetworkImage(props: NetworkImageProps): ReactElement {
-  return createElement(Image, {
-    source: { uri: props.uri },
-    style: props.style,
-    contentFit: props.contentFit ?? 'contain',
-    transition: 0,
-    onLoad: (event: ImageLoadEventData) =>
-      props.onLoad?.(event.source.width > 0 ? { width: event.source.width, height: event.source.height } : undefined),
-    onError: props.onError,
-    testID: props.testID,
-    // An empty alt keeps a decorating picture out of the accessibility tree.
-    accessibilityLabel: props.accessibilityLabel,
-  });
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+    props.onLoad?.(width > 0 ? { width, height } : undefined);
+  };
+  return createElement(
+    View,
+    { style: [styles.box, props.style], testID: props.testID },
+    createElement('img', {
+      key: props.uri,
+      src: props.uri || undefined,
+      // An empty alt keeps a decorating picture out of the accessibility tree.
+      alt: props.accessibilityLabel,
+      // Pictures below the fold wait until they come near it.
+      loading: 'lazy',
+      style: { ...fill, objectFit: props.contentFit ?? 'contain' },
+      onLoad,
+      onError: props.onError,
+    }),
+  );
 }
+
+const fill = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
 
 /** Fetches a picture into the browser's cache ahead of the element that will show it. */
 export function prefetchNetworkImage(uri: string): void {

@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+
+import { NetworkImage } from '../impl.web';
+import type { NetworkImageProps } from '../types';
+
+type ImgProps = {
+  src?: string;
+  alt: string;
+  loading: string;
+  style: { objectFit: string; width: string; height: string };
+  onLoad: (event: { currentTarget: { naturalWidth: number; naturalHeight: number } }) => void;
+  onError?: () => void;
+};
+
+function draw(props: NetworkImageProps) {
+  const box = NetworkImage(props) as ReactElement<{ testID?: string; children: ReactElement<ImgProps> }>;
+  const img = box.props.children;
+  return { box, img, imgProps: img.props };
+}
+
+describe("the browser's picture", () => {
+  it('is an <img> of the address, filling the box that takes the test id, fitted as asked', () => {
+    const { box, img, imgProps } = draw({ uri: 'https://cdn.test/a.png', testID: 'pic', accessibilityLabel: 'Sale' });
+    expect(img.type).toBe('img');
+    expect(box.props.testID).toBe('pic');
+    expect(imgProps).toMatchObject({ src: 'https://cdn.test/a.png', alt: 'Sale', loading: 'lazy' });
+    expect(imgProps.style).toMatchObject({ objectFit: 'contain', width: '100%', height: '100%' });
+    expect(draw({ uri: 'x', contentFit: 'cover', accessibilityLabel: '' }).imgProps.style.objectFit).toBe('cover');
+    // A new address is a new element.
+    expect(img.key).toBe('https://cdn.test/a.png');
+    expect(draw({ uri: '', accessibilityLabel: '' }).imgProps.src).toBeUndefined();
+  });
+
+  it("reports the picture's own size once loaded, none when the browser knows none, and a failure", () => {
+    const onLoad = jest.fn();
+    const onError = jest.fn();
+    const { imgProps } = draw({ uri: 'x', accessibilityLabel: '', onLoad, onError });
+    imgProps.onLoad({ currentTarget: { naturalWidth: 640, naturalHeight: 320 } });
+    imgProps.onLoad({ currentTarget: { naturalWidth: 0, naturalHeight: 0 } });
+    expect(onLoad.mock.calls).toEqual([[{ width: 640, height: 320 }], [undefined]]);
+    imgProps.onError?.();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
