@@ -21,8 +21,9 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
       src: props.uri || undefined,
       // An empty alt keeps a decorating picture out of the accessibility tree.
       alt: props.accessibilityLabel,
-      // Pictures below the fold wait until they come near it.
-      loading: 'lazy',
+      // A picture fetched ahead is wanted at once (drawn hidden, it is ready when shown); the
+      // others wait until they come near the screen.
+      loading: fetchedAhead.has(props.uri) ? 'eager' : 'lazy',
       style: { ...fill, objectFit: props.contentFit ?? 'contain' },
       onLoad,
       onError: props.onError,
@@ -36,9 +37,12 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
 });
 
+const fetchedAhead = new Set<string>();
+
 /** Fetches a picture into the browser's cache ahead of the element that will show it. */
 export function prefetchNetworkImage(uri: string): void {
   if (typeof document === 'undefined') return;
+  fetchedAhead.add(uri);
   const picture = document.createElement('img');
   picture.decoding = 'async';
   picture.src = uri;

@@ -1,6 +1,7 @@
+/** @jest-environment jsdom */
 import type { ReactElement } from 'react';
 
-import { NetworkImage } from '../impl.web';
+import { NetworkImage, prefetchNetworkImage } from '../impl.web';
 import type { NetworkImageProps } from '../types';
 
 type ImgProps = {
@@ -29,6 +30,12 @@ describe("the browser's picture", () => {
     // A new address is a new element.
     expect(img.key).toBe('https://cdn.test/a.png');
     expect(draw({ uri: '', accessibilityLabel: '' }).imgProps.src).toBeUndefined();
+  });
+
+  it('loads a picture fetched ahead at once, others only near the screen', () => {
+    prefetchNetworkImage('https://cdn.test/first.png');
+    expect(draw({ uri: 'https://cdn.test/first.png', accessibilityLabel: '' }).imgProps.loading).toBe('eager');
+    expect(draw({ uri: 'https://cdn.test/later.png', accessibilityLabel: '' }).imgProps.loading).toBe('lazy');
   });
 
   it("reports the picture's own size once loaded, none when the browser knows none, and a failure", () => {
