@@ -31,6 +31,8 @@ async function start(
   await page.goto(baseUrl());
 }
 
+type Shown = { at: number; top: boolean; placeholder: boolean; unshown: number };
+
 const dashboard = (page: Page) => page.getByText('AppRoutes.Dashboard').or(page.getByTestId('main-dashboard'));
 
 for (const language of ['en', 'ar'] as const) {
@@ -71,11 +73,22 @@ test('"Skip" opens the dashboard at once', async ({ page }) => {
 test('the dashboard drawn during the wait shows the home at once, and opens only when shown', async ({ page }) => {
   // Notes when the dashboard is first shown and what it shows then.
   await page.addInitScript(() => {
-    const seen = window as unknown as { dashboardShown?: { at: number; top: boolean; placeholder: boolean } };
+    const seen = window as unknown as { dashboardShown?: Shown };
     const visible = (id: string) => !!document.querySelector(`[data-testid="${id}"]`)?.checkVisibility();
+    // Pictures on the first screen that the browser has but the page does not show.
+    const unshown = () =>
+      Array.from(document.querySelectorAll('img')).filter((img) => {
+        const box = img.getBoundingClientRect();
+        return img.complete && img.naturalWidth > 0 && box.height <= 1 && box.top < window.innerHeight;
+      }).length;
     const observer = new MutationObserver(() => {
       if (!visible('main-dashboard')) return;
-      seen.dashboardShown = { at: Date.now(), top: visible('home-part:top'), placeholder: visible('home-placeholder') };
+      seen.dashboardShown = {
+        at: Date.now(),
+        top: visible('home-part:top'),
+        placeholder: visible('home-placeholder'),
+        unshown: unshown(),
+      };
       observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
@@ -93,10 +106,8 @@ test('the dashboard drawn during the wait shows the home at once, and opens only
     true,
   ]);
   await expect(ahead).toBeVisible({ timeout: DELAY_MS + 5000 });
-  const shown = await page.evaluate(
-    () => (window as unknown as { dashboardShown: { at: number; top: boolean; placeholder: boolean } }).dashboardShown,
-  );
-  expect(shown).toMatchObject({ top: true, placeholder: false });
+  const shown = await page.evaluate(() => (window as unknown as { dashboardShown: Shown }).dashboardShown);
+  expect(shown).toMatchObject({ top: true, placeholder: false, unshown: 0 });
   await expect(page.getByTestId('home-part:top-after')).toBeAttached({ timeout: 10_000 });
 
   const log = await requestLog(page);

@@ -9,9 +9,28 @@ import type { NetworkImageProps } from './types';
  * it is shown; a new address makes a new element, so the old picture never stands for the new one.
  */
 export function NetworkImage(props: NetworkImageProps): ReactElement {
-  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+  const loaded = (img: HTMLImageElement) => {
+    if (settled.has(img)) return;
+    settled.add(img);
+    const { naturalWidth: width, naturalHeight: height } = img;
     props.onLoad?.(width > 0 ? { width, height } : undefined);
+  };
+  const failed = (img: HTMLImageElement) => {
+    if (settled.has(img)) return;
+    settled.add(img);
+    props.onError?.();
+  };
+  // A picture the browser already has can finish before React puts the element in the page (a
+  // drawing ahead is made in slices); React drops that event, so attaching the element reports it.
+  // One without a size of its own may be broken or not: decoding it tells.
+  const attach = (img: HTMLImageElement | null) => {
+    if (!img?.src || !img.complete || settled.has(img)) return;
+    if (img.naturalWidth > 0) loaded(img);
+    else
+      img.decode().then(
+        () => loaded(img),
+        () => failed(img),
+      );
   };
   return createElement(
     View,
@@ -25,8 +44,9 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
       // others wait until they come near the screen.
       loading: fetchedAhead.has(props.uri) ? 'eager' : 'lazy',
       style: { ...fill, objectFit: props.contentFit ?? 'contain' },
-      onLoad,
-      onError: props.onError,
+      ref: attach,
+      onLoad: (event: SyntheticEvent<HTMLImageElement>) => loaded(event.currentTarget),
+      onError: (event: SyntheticEvent<HTMLImageElement>) => failed(event.currentTarget),
     }),
   );
 }
@@ -36,6 +56,9 @@ const fill = { position: 'absolute', left: 0, top: 0, width: '100%', height: '10
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
 });
+
+/** The elements whose outcome was reported: each is reported once. */
+const settled = new WeakSet<HTMLImageElement>();
 
 const fetchedAhead = new Set<string>();
 
