@@ -10,6 +10,13 @@ import { renderScreen } from '../renderScreen';
 
 const backend = standInForEachTest();
 
+// The home's count-downs tick on real time here (the replies come over real sockets): a tick that
+// falls between two of the harness's acts, or before the page is taken down, is the app running on
+// its own, not an update the test forgot to wait for.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
 it("draws a page from the stand-in's replies", async () => {
   // As at start: the current event is loaded before the dashboard opens.
   const banners = new BannersBloc(new AppLinksBloc(AppLocalizationsEn));
