@@ -1,5 +1,7 @@
-import { Image, type ImageProps, type ImageSource } from 'expo-image';
 import React from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { BundledImage } from '../../platform/bundled_image';
 
 /** The bundled pictures of the shared elements. */
 export const AppImages = {
@@ -10,10 +12,10 @@ export const AppImages = {
 
 export interface AssetPictureProps {
   /** A bundled picture (`require` of an asset, SVG included). */
-  source: number | ImageSource;
+  source: number | { uri: string };
   width?: number;
   height?: number;
-  style?: ImageProps['style'];
+  style?: StyleProp<ImageStyle>;
   /** Paints every drawn pixel of the picture in this colour. */
   tintColor?: string;
   /** Stretches the picture to the box instead of fitting it inside. */
@@ -34,19 +36,14 @@ export function AssetPicture({
   label,
   testID,
 }: AssetPictureProps): React.ReactElement {
-  const decorative = !label;
   return (
-    <Image
+    <BundledImage
       source={source}
       contentFit={contentFit}
       tintColor={tintColor}
       style={[{ width, height }, style]}
+      label={label}
       testID={testID}
-      accessible={!decorative}
-      // an empty alt on the web
-      accessibilityLabel={label ?? ''}
-      accessibilityRole={decorative ? undefined : 'image'}
-      transition={0}
     />
   );
 }

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { NetworkImage } from '../../../platform/network_image';
 import { CustomProgressIndicator, poppins } from '../../widgets';
 import type { TabIconProps } from './TabIcons';
 import { AppText } from '../../widgets/AppText';
@@ -50,15 +50,7 @@ function WebIcon({ uri }: { uri: string }): React.ReactElement {
     );
   }
   return (
-    <Image
-      source={{ uri }}
-      cachePolicy="disk"
-      contentFit="contain"
-      style={styles.iconBox}
-      testID="tab-web-image"
-      accessible={false}
-      accessibilityLabel=""
-    />
+    <NetworkImage uri={uri} contentFit="contain" style={styles.iconBox} testID="tab-web-image" accessibilityLabel="" />
   );
 }
 

@@ -1,0 +1,2 @@
+export { BundledImage } from './impl';
+export type { BundledImageProps } from './types';
