@@ -88,11 +88,16 @@ function writePagePolicy(distDir, env = process.env) {
   const html = fs.readFileSync(file, 'utf8').replace(META, '');
   const policy = pagePolicy(inlineScripts(html), env);
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
-  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
-  if (!charset) throw new Error(`${file} has no <meta charset>: the policy goes right after it`);
-  const at = charset.index + charset[0].length;
-  fs.writeFileSync(file, `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`);
+  fs.writeFileSync(file, afterCharset(html, meta, file));
   return policy;
+}
+
+/** The page with a tag put right after its <meta charset> (which must stay first in the head). */
+function afterCharset(html, tag, file) {
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  if (!charset) throw new Error(`${file} has no <meta charset>: the tags the build adds go right after it`);
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}\n    ${tag}${html.slice(at)}`;
 }
 
 /** The policy written in an exported page, or null when it has none. */
@@ -101,7 +106,7 @@ function readPagePolicy(html) {
   return meta ? meta[1].replace(/&quot;/g, '"') : null;
 }
 
-module.exports = { pagePolicy, writePagePolicy, readPagePolicy, inlineScripts };
+module.exports = { pagePolicy, writePagePolicy, readPagePolicy, inlineScripts, afterCharset };
 
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? 'dist');

@@ -6,6 +6,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { afterCharset } = require('./webPagePolicy');
+
 const SCRIPTS = '_expo/static/js/web';
 const SHARED_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 const META = /<meta name="shared-script"[^>]*>\s*/;
@@ -54,10 +56,7 @@ function deferSharedScript(distDir) {
     .sort();
   const meta = `<meta name="shared-script" content="${tag[1]}" data-chunks="${users.join(' ')}" />`;
   const page = html.replace(META, '');
-  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(page);
-  if (!charset) throw new Error(`${file} has no <meta charset>`);
-  const at = charset.index + charset[0].length;
-  const without = `${page.slice(0, at)}\n    ${meta}${page.slice(at)}`.replace(tag[0], '');
+  const without = afterCharset(page, meta, file).replace(tag[0], '');
   fs.writeFileSync(file, without);
   return users;
 }
