@@ -9,17 +9,11 @@ import type { NetworkImageProps } from './types';
  * it is shown; a new address makes a new element, so the old picture never stands for the new one.
  */
 export function NetworkImage(props: NetworkImageProps): ReactElement {
-  const loaded = (img: HTMLImageElement) => {
-    if (settled.has(img)) return;
-    settled.add(img);
-    const { naturalWidth: width, naturalHeight: height } = img;
-    props.onLoad?.(width > 0 ? { width, height } : undefined);
-  };
-  const failed = (img: HTMLImageElement) => {
-    if (settled.has(img)) return;
-    settled.add(img);
-    props.onError?.();
-  };
+  const loaded = (img: HTMLImageElement) =>
+    once(img, () =>
+      props.onLoad?.(img.naturalWidth > 0 ? { width: img.naturalWidth, height: img.naturalHeight } : undefined),
+    );
+  const failed = (img: HTMLImageElement) => once(img, () => props.onError?.());
   // A picture the browser already has can finish before React puts the element in the page (a
   // drawing ahead is made in slices); React drops that event, so attaching the element reports it.
   // One without a size of its own may be broken or not: decoding it tells.
@@ -59,6 +53,12 @@ const styles = StyleSheet.create({
 
 /** The elements whose outcome was reported: each is reported once. */
 const settled = new WeakSet<HTMLImageElement>();
+
+function once(img: HTMLImageElement, report: () => void): void {
+  if (settled.has(img)) return;
+  settled.add(img);
+  report();
+}
 
 const fetchedAhead = new Set<string>();
 
