@@ -86,15 +86,12 @@ export function MainDashboard(): React.ReactElement {
 /** Five tabs, each with its own page stack, and the bottom bar. */
 function DashboardScreen(): React.ReactElement {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const table = useAppLocalizations();
   const appConfigBloc = useBloc(AppConfigBloc);
   const cartBloc = useBloc(CartBloc);
   const addressesBloc = useBloc(AppAddressesBloc);
-  const bannersBloc = useBloc(BannersBloc);
-  useE2eBannersHook(bannersBloc);
+  useE2eBannersHook(useBloc(BannersBloc));
   const usersBloc = useBloc(UsersBloc);
   const signOutContext = useSignOutContext();
-  useBlocState(cartBloc); // the bar follows every cart state, so the badge does
 
   const [selectedIndex, setSelectedIndex] = useState(0);
   const selected = useRef(0);
@@ -164,6 +161,51 @@ function DashboardScreen(): React.ReactElement {
     }));
   });
 
+  // The bar follows the cart by itself: a cart change draws the bar again, not the navigator.
+  const renderBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <DashboardBar
+        navigation={props.navigation}
+        navigationRef={tabs}
+        currentIndex={selectedIndex}
+        onTap={onItemTapped}
+      />
+    ),
+    [selectedIndex, onItemTapped],
+  );
+
+  return (
+    <View style={styles.page} testID="main-dashboard">
+      <Tab.Navigator
+        backBehavior="none"
+        tabBar={renderBar}
+        screenOptions={screenOptions}
+        screenLayout={coveredScreenLayout}
+      >
+        {tabScreens.map(({ tab, component }) => (
+          <Tab.Screen key={tab} name={tab} component={component} />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+/** The bar, which also hands the tab navigator to the dashboard for its tab switches. */
+function DashboardBar({
+  navigation,
+  navigationRef,
+  currentIndex,
+  onTap,
+}: {
+  navigation: TabsNavigation;
+  navigationRef: React.RefObject<TabsNavigation | undefined>;
+  currentIndex: number;
+  onTap: (index: number) => void;
+}): React.ReactElement {
+  const table = useAppLocalizations();
+  const cartBloc = useBloc(CartBloc);
+  const bannersBloc = useBloc(BannersBloc);
+  useBlocState(cartBloc); // the bar follows every cart state, so the badge does
   const eventAvailable = bannersBloc.isDashboardEventAvailable;
   const event = bannersBloc.dashboardEvent;
   const eventItem: CustomNavigationBarItem = eventAvailable
@@ -182,44 +224,6 @@ function DashboardScreen(): React.ReactElement {
     { label: table.tab_my_account, icon: ProfileIcon, badgeCount: 0 },
   ];
 
-  const renderBar = (props: BottomTabBarProps) => (
-    <DashboardBar
-      navigation={props.navigation}
-      navigationRef={tabs}
-      currentIndex={selectedIndex}
-      onTap={onItemTapped}
-      items={items}
-    />
-  );
-
-  return (
-    <View style={styles.page} testID="main-dashboard">
-      <Tab.Navigator
-        backBehavior="none"
-        tabBar={renderBar}
-        screenOptions={{ headerShown: false, animation: 'none', sceneStyle: styles.page }}
-        screenLayout={coveredScreenLayout}
-      >
-        {tabScreens.map(({ tab, component }) => (
-          <Tab.Screen key={tab} name={tab} component={component} />
-        ))}
-      </Tab.Navigator>
-    </View>
-  );
-}
-
-/** The bar, which also hands the tab navigator to the dashboard for its tab switches. */
-function DashboardBar({
-  navigation,
-  navigationRef,
-  ...bar
-}: {
-  navigation: TabsNavigation;
-  navigationRef: React.RefObject<TabsNavigation | undefined>;
-  currentIndex: number;
-  onTap: (index: number) => void;
-  items: CustomNavigationBarItem[];
-}): React.ReactElement {
   useLayoutEffect(() => {
     navigationRef.current = navigation;
   }, [navigation, navigationRef]);
@@ -232,7 +236,9 @@ function DashboardBar({
         selectedColor={SELECTED_COLOR}
         unselectedColor={UNSELECTED_COLOR}
         backgroundColor="#FFFFFF"
-        {...bar}
+        currentIndex={currentIndex}
+        onTap={onTap}
+        items={items}
       />
     </View>
   );
@@ -241,3 +247,5 @@ function DashboardBar({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
 });
+
+const screenOptions = { headerShown: false, animation: 'none', sceneStyle: styles.page } as const;

@@ -7,6 +7,7 @@ import { AppConfigBloc, type AppConfigSources } from '../../../../config/AppConf
 import type { PublishedVersions } from '../../../../config/forceUpdate';
 import { AppRoutes } from '../../../../config/routes/AppRoutes';
 import { DashboardRoutes } from '../../../../config/routes/DashboardRoutes';
+import * as ScreenCoverGuard from '../../../../config/routes/ScreenCoverGuard';
 import { Session } from '../../../../config/Session';
 import { DashboardTabs } from '../../../../enums/DashboardTabs';
 import {
@@ -32,6 +33,7 @@ import type { AppLinksBloc } from '../../app_links/bloc/AppLinksBloc';
 import { UsersBloc } from '../../auth/bloc/UsersBloc';
 import { BannersBloc, type BannersSource } from '../../banners/bloc/BannersBloc';
 import { CartBloc } from '../../cart/bloc/CartBloc';
+import { FetchedBadgeCartState } from '../../cart/bloc/CartState';
 import { OrdersBloc } from '../../orders/bloc/OrdersBloc';
 import { deferred, flush, renderScreen } from '../../../testing/renderScreen';
 import { hideSnackBar, showSnackBar } from '../../../widgets/SnackBar';
@@ -98,6 +100,7 @@ async function renderDashboard(
     language: options.arabic ? 'ar' : 'en',
     holders: [users, cart, addresses, orders, banners, config],
   });
+  return { cart };
 }
 
 /** The route names of the tab stack at `index`, bottom first. */
@@ -176,6 +179,21 @@ describe('MainDashboard', () => {
     const badge = screen.getByTestId('tab-badge');
     expect(StyleSheet.flatten(badge.props.style).padding).toBe(look.padding);
     expect(StyleSheet.flatten(screen.getByText(text).props.style).fontSize).toBe(look.fontSize);
+  });
+
+  it('draws only the bar again when the cart changes, not the tabs', async () => {
+    const { cart } = await renderDashboard({ badge: 2 });
+    await flush();
+    // Every drawing of a navigator lays out each of its pages again.
+    const layouts = jest.spyOn(ScreenCoverGuard, 'coveredScreenLayout');
+    try {
+      (cart as unknown as { cartBadge: number }).cartBadge = 12;
+      act(() => (cart as unknown as { emitState(state: object): void }).emitState(new FetchedBadgeCartState()));
+      expect(screen.getByText('12')).toBeTruthy();
+      expect(layouts).not.toHaveBeenCalled();
+    } finally {
+      layouts.mockRestore();
+    }
   });
 
   it('pops a re-tapped tab to its first page, and scrolls Home to the top only when nothing was popped', async () => {
